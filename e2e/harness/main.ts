@@ -1,0 +1,24 @@
+import { createApp, defineComponent, h } from 'vue'
+import { PageHost, startHost, type RouteRecord } from '../../src/kit'
+import { installGlobals } from '../../src/globals'
+import KitOne from './KitOne.vue'
+import KitTwo from './KitTwo.vue'
+import KitThree from './KitThree.vue'
+
+// Pages that exist only for the browser journeys of the page host.
+const table: RouteRecord[] = [
+  { path: 'kit/one', style: { navigationBarTitleText: '第一页' }, quit: true },
+  { path: 'kit/two', style: { navigationBarTitleText: '第二页', enablePullDownRefresh: true } },
+  { path: 'kit/three', style: { navigationStyle: 'default', navigationBarTitleText: '第三页' } },
+]
+
+const app = createApp(defineComponent({ render: () => h(PageHost) }))
+installGlobals(app)
+app.mount('#app')
+void startHost({
+  table,
+  loaders: { 'kit/one': async () => KitOne, 'kit/two': async () => KitTwo, 'kit/three': async () => KitThree },
+  entry: 'kit/one',
+  tabPages: [],
+  mirrorHash: true,
+})

@@ -1,0 +1,70 @@
+import { test, expect, type Page } from '@playwright/test'
+
+const HARNESS = '/e2e/harness/index.html'
+
+function watchConsole(page: Page): string[] {
+  const errors: string[] = []
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
+  page.on('pageerror', (e) => errors.push(e.message))
+  return errors
+}
+
+const top = (page: Page) => page.locator('.kit-page:visible')
+
+test('the page host opens, goes back, reloads from the hash and replaces', async ({ page }) => {
+  const errors = watchConsole(page)
+  await page.goto(HARNESS)
+  await expect(top(page).getByRole('heading', { name: '第一页' })).toBeVisible()
+  await page.click('#open-two')
+  await expect(top(page).locator('#name')).toHaveText('马洛比 & 村')
+  expect(decodeURIComponent(new URL(page.url()).hash)).toBe('#/kit/two?name=马洛比 & 村')
+  await expect(page).toHaveTitle('第二页')
+
+  // The browser's back button goes back in the page stack; the first page is shown again.
+  await page.goBack()
+  await expect(top(page).locator('#shown')).toHaveText('shown 2')
+  expect(new URL(page.url()).hash).toBe('#/kit/one')
+
+  await page.click('#open-two')
+  await page.reload()
+  await expect(top(page).locator('#name')).toHaveText('马洛比 & 村')
+
+  await page.click('#replace')
+  await expect(top(page).locator('#three')).toBeVisible()
+  await expect(top(page).locator('.kit-bar__title')).toHaveText('第三页')
+  await page.screenshot({ path: '.e2e-tmp/host-standard-bar.png' })
+  expect(errors).toEqual([])
+})
+
+test('pull-down refresh, reach-bottom and a toast that replaces the loading overlay', async ({ page }) => {
+  const errors = watchConsole(page)
+  await page.goto(HARNESS)
+  await page.click('#open-two')
+  const frame = top(page)
+  await expect(frame.locator('#name')).toBeVisible()
+
+  // Drag the page down by touch, as a finger would.
+  const track = frame.locator('.van-pull-refresh__track')
+  const box = (await track.boundingBox())!
+  await track.evaluate(async (el, { x, y }) => {
+    const touch = (cy: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: cy })
+    const fire = (type: string, cy: number) =>
+      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(cy)], changedTouches: [touch(cy)] }))
+    fire('touchstart', y)
+    for (let i = 1; i <= 10; i++) {
+      fire('touchmove', y + i * 25)
+      await new Promise((r) => setTimeout(r, 16))
+    }
+    fire('touchend', y + 250)
+  }, { x: box.x + 50, y: box.y + 20 })
+  await expect(frame.locator('#refreshed')).toHaveText('refreshed 1')
+  await expect(frame.locator('.van-pull-refresh__head')).toHaveText('', { timeout: 5000 })
+
+  await frame.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(frame.locator('#bottom')).toHaveText('bottom 1')
+
+  await frame.locator('#toast').click()
+  await expect(page.locator('.van-toast')).toContainText('已保存')
+  await page.screenshot({ path: '.e2e-tmp/host-toast.png' })
+  expect(errors).toEqual([])
+})

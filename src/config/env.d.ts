@@ -1,0 +1,23 @@
+// Deployment settings read by the configuration record, the position codes and the manifest.
+interface ImportMetaEnv {
+  readonly VITE_BASE_URL: string | undefined
+  readonly VITE_BASE_SHOP_URL: string | undefined
+  readonly VITE_STATIC_URL: string | undefined
+  readonly VITE_IMG_URL: string | undefined
+  readonly VITE_HOST_URL: string | undefined
+  readonly VITE_THIRD_API: string | undefined
+  readonly VITE_THIRD_STATIC_URL: string | undefined
+  readonly VITE_BANK_LINK: string | undefined
+  readonly VITE_ALIPAY_APPID: string | undefined
+  readonly VITE_GAODE_WEB_KEY: string | undefined
+  readonly VITE_VK_KONGKIM: string | undefined
+  readonly VITE_VK_JUHE: string | undefined
+  readonly VITE_STAT_SPACE_ID: string | undefined
+  readonly VITE_STAT_ENDPOINT: string | undefined
+  readonly VITE_STAT_SECRET: string | undefined
+  readonly VITE_AD_ID: string | undefined
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}

@@ -1,0 +1,35 @@
+import { getCurrentInstance, type ComponentOptions } from 'vue'
+import { callHook } from './hooks'
+import { attachPage, type PageEntry } from './state'
+
+export const PAGE_ENTRY = Symbol('kit.page')
+
+type Internal = { type: unknown; provides: Record<symbol, unknown>; kitPage?: PageEntry }
+
+function ownEntry(): PageEntry | undefined {
+  return (getCurrentInstance() as unknown as Internal | null)?.kitPage
+}
+
+/** Finds, among all components, the root component of each page and runs its life cycle. */
+export const pageMixin: ComponentOptions = {
+  beforeCreate() {
+    const inst = getCurrentInstance() as unknown as Internal | null
+    const entry = inst?.provides[PAGE_ENTRY] as PageEntry | undefined
+    if (!inst || !entry || entry.vm || inst.type !== entry.component) return
+    inst.kitPage = entry
+    ;(this as Record<string, unknown>).$eventChannel = entry.channel
+    attachPage(entry, this)
+  },
+  created() {
+    const entry = ownEntry()
+    if (!entry) return
+    callHook(this, 'onLoad', { ...entry.query })
+    callHook(this, 'onShow')
+  },
+  mounted() {
+    const entry = ownEntry()
+    if (!entry) return
+    callHook(this, 'onReady')
+    entry.markReady()
+  },
+}

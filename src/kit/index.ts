@@ -1,0 +1,69 @@
+import type { App } from 'vue'
+import type {
+  EventsService,
+  NavService,
+  StorageService,
+  SubwindowService,
+  SystemService,
+  UiService,
+} from './types'
+import { createBrowserStorage } from './storage'
+import { createBrowserSystem } from './system'
+import { createBrowserUi } from './ui'
+import { createEvents } from './events'
+import { nav } from './host/state'
+import { subwindow } from './subwindow'
+import { installHookMerging } from './host/hooks'
+import { pageMixin } from './host/pageMixin'
+
+export interface Kit {
+  nav: NavService
+  storage: StorageService
+  system: SystemService
+  ui: UiService
+  events: EventsService
+  subwindow: SubwindowService
+}
+
+function defaults(): Kit {
+  return {
+    nav,
+    storage: createBrowserStorage(),
+    system: createBrowserSystem(),
+    ui: createBrowserUi(),
+    events: createEvents(),
+    subwindow,
+  }
+}
+
+/** The platform layer: every phone service the app uses, each replaceable by a fake. */
+export const kit: Kit = defaults()
+
+export function installKit(parts: Partial<Kit>): void {
+  Object.assign(kit, parts)
+}
+
+export function resetKit(): void {
+  Object.assign(kit, defaults())
+}
+
+/** Installs the page life cycle and `$kit` into a Vue app (the pages' app or a sub-window's). */
+export const kitPlugin = {
+  install(app: App): void {
+    installHookMerging(app)
+    app.mixin(pageMixin)
+    app.config.globalProperties.$kit = kit
+  },
+}
+
+export type * from './types'
+export { buildQuery, buildUrl, parseUrl, parseQuery, normaliseRoute, type QueryValue } from './url'
+export { createChannelPair } from './channel'
+export { createMemoryStorage } from './storage'
+export { makeSystemInfo, createSystemService, setAppIdentity, platformOf } from './system'
+export { default as PageHost } from './host/PageHost.vue'
+export { startHost, launchOptions, type StartOptions, type LaunchOptions } from './host/start'
+export { configureHost, hostState, resetHost, quitHandlers } from './host/state'
+export { configureSubwindows, resetSubwindows } from './subwindow'
+export { answerConsent, consentState, type ConsentRecord } from './host/consent'
+export { callHook } from './host/hooks'

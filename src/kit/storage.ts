@@ -1,0 +1,58 @@
+import type { StorageService } from './types'
+
+const PREFIX = 'tollmere:'
+
+/** Key-value store of the phone, kept in localStorage under one prefix; values are JSON. */
+export function createBrowserStorage(backend: Storage = window.localStorage): StorageService {
+  const get = <T>(key: string): T | '' => {
+    const raw = backend.getItem(PREFIX + key)
+    if (raw === null) return ''
+    try {
+      return JSON.parse(raw) as T
+    } catch {
+      return ''
+    }
+  }
+  const set = (key: string, value: unknown): void => {
+    backend.setItem(PREFIX + key, JSON.stringify(value === undefined ? '' : value))
+  }
+  const remove = (key: string): void => backend.removeItem(PREFIX + key)
+  const keys = (): string[] => {
+    const out: string[] = []
+    for (let i = 0; i < backend.length; i++) {
+      const k = backend.key(i)
+      if (k?.startsWith(PREFIX)) out.push(k.slice(PREFIX.length))
+    }
+    return out
+  }
+  return {
+    get,
+    set,
+    remove,
+    keys,
+    clear: () => keys().forEach(remove),
+    getAsync: async (key) => get(key),
+    setAsync: async (key, value) => set(key, value),
+    removeAsync: async (key) => remove(key),
+  }
+}
+
+/** Same contract in memory, for tests and for the sub-window's own checks. */
+export function createMemoryStorage(seed: Record<string, unknown> = {}): StorageService {
+  const map = new Map<string, string>(Object.entries(seed).map(([k, v]) => [k, JSON.stringify(v)]))
+  const fake: Storage = {
+    get length() {
+      return map.size
+    },
+    key: (i) => [...map.keys()][i] ?? null,
+    getItem: (k) => map.get(k) ?? null,
+    setItem: (k, v) => void map.set(k, v),
+    removeItem: (k) => void map.delete(k),
+    clear: () => map.clear(),
+  }
+  for (const [k, v] of [...map]) {
+    map.delete(k)
+    map.set(PREFIX + k, v)
+  }
+  return createBrowserStorage(fake)
+}

@@ -1,0 +1,17 @@
+import { afterAll, afterEach, beforeAll } from 'vitest'
+import { enableAutoUnmount } from '@vue/test-utils'
+import { server } from '../mock/node'
+import { resetDb } from '../mock/db'
+import { resetHost, resetKit, resetSubwindows } from '../src/kit'
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterEach(() => {
+  server.resetHandlers()
+  resetDb()
+  resetSubwindows()
+  resetHost()
+  resetKit()
+  window.localStorage.clear()
+})
+afterAll(() => server.close())
+enableAutoUnmount(afterEach)

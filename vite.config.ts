@@ -1,0 +1,46 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig, type Plugin as VitePlugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import type { Plugin as PostcssPlugin } from 'postcss'
+
+// Layout lengths are written in rpx (1/750 of the phone column); the column sets --rpx.
+const RPX = /(-?\d*\.?\d+)rpx\b/g
+export function rpxToCalc(value: string): string {
+  return value.replace(RPX, (_m, n: string) => `calc(${n} * var(--rpx))`)
+}
+const rpxPlugin: PostcssPlugin = {
+  postcssPlugin: 'tollmere-rpx',
+  Declaration(decl) {
+    if (decl.value.includes('rpx')) decl.value = rpxToCalc(decl.value)
+  },
+}
+
+// Vue templates may carry rpx in static style attributes too.
+const rpxInTemplates: VitePlugin = {
+  name: 'tollmere-rpx-template',
+  enforce: 'pre',
+  transform(code, id) {
+    if (!id.endsWith('.vue') || !code.includes('rpx')) return null
+    const out = code.replace(/(\sstyle=")([^"]*rpx[^"]*)(")/g, (_m, a: string, v: string, b: string) => a + rpxToCalc(v) + b)
+    return out === code ? null : { code: out, map: null }
+  },
+}
+
+export default defineConfig({
+  plugins: [
+    rpxInTemplates,
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+  ],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
+    },
+  },
+  css: { postcss: { plugins: [rpxPlugin] } },
+  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  server: { host: '127.0.0.1' },
+})
