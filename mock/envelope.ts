@@ -28,8 +28,9 @@ export function shopPage<T>(all: T[], page = 1, limit = 10) {
   })
 }
 
-export function fail(code: number, msg: string) {
-  return HttpResponse.json({ code, msg })
+/** A refusal; a portal 400 carries its text in `message` (pass it in `extra`). */
+export function fail(code: number, msg: string, extra: Record<string, unknown> = {}) {
+  return HttpResponse.json({ code, msg, ...extra })
 }
 
 export const PORTAL = '*/prod-api/api'

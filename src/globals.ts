@@ -1,7 +1,52 @@
 import type { App } from 'vue'
+import { createPinia } from 'pinia'
 import { kitPlugin } from './kit'
+import { mConfig } from './config'
+import { http } from './http/shop'
+import { qbhttp } from './http/portal'
+import { mAssetsPath } from './assets'
+import mUtil from './utils/util'
+import { addDecimals, filters } from './utils/filters'
+import { fillGlobalData } from './utils/globalData'
+import { installInitialize } from './utils/initialize'
+import { payEnabledMixin } from './mixins/payEnabledMixin'
+import { createAppStore } from './store'
+import navbar from './components/navbar/navbar.vue'
+import wfLoading from './components/wfLoading/wfLoading.vue'
+import nodata from './components/nodata/nodata.vue'
+import loadMore from './components/loadMore/loadMore.vue'
 
 /** What every Vue app of Tollmere gets: the pages' app and each sub-window's. */
 export function installGlobals(app: App): void {
   app.use(kitPlugin)
+  fillGlobalData()
+  const props = app.config.globalProperties
+
+  // Page-wide members. Each app has its own store: sub-windows share nothing with the pages.
+  const pinia = createPinia()
+  app.use(pinia)
+  const store = createAppStore(pinia)
+  props.$store = store
+  props.$http = http
+  props.$qbhttp = qbhttp
+  // A token the portal refreshes marks this app's store logged in, for as long as the app lives.
+  app.onUnmount(qbhttp.onTokenRefresh((token) => store.commit('login', token)))
+  props.$mConfig = mConfig
+  props.$mAssetsPath = mAssetsPath
+  props.$mUtil = mUtil
+
+  // Global components. welfareGoods, donationNews and entrepreneurshipZoneTabbar
+  // belong here too, in that order, once they are built.
+  app.component('navbar', navbar)
+  app.component('wfLoading', wfLoading)
+  app.component('nodata', nodata)
+  app.component('loadMore', loadMore)
+
+  // Filters: templates call them as functions, e.g. {{ keepTwo(price) }}.
+  Object.assign(props, filters)
+  props.$addDecimals = addDecimals
+
+  // Vant is imported on demand, so the control kit needs no installation here.
+  app.mixin(payEnabledMixin)
+  installInitialize(app)
 }

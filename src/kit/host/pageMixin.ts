@@ -20,7 +20,8 @@ export const pageMixin: ComponentOptions = {
     ;(this as Record<string, unknown>).$eventChannel = entry.channel
     attachPage(entry, this)
   },
-  created() {
+  // After every created hook (the page's mixins included), before the first render.
+  beforeMount() {
     const entry = ownEntry()
     if (!entry) return
     callHook(this, 'onLoad', { ...entry.query })

@@ -1,0 +1,301 @@
+// Seed records of the demo portal back end.
+import type {
+  AppCategory,
+  AppVersionInfo,
+  CitizenCard,
+  CitizenCoupon,
+  DictEntry,
+  Information,
+  InformationType,
+  MapClassify,
+  MapPlace,
+  OutsidePlace,
+  PortalBanner,
+  QuickLink,
+  SearchConfig,
+  ThemeListing,
+  ThirdApplication,
+  UserInfo,
+} from '../../src/types/portal'
+
+/** A small inline picture, so the demo shows images without any file server. */
+export function picture(label: string, color = '#2f7cf6', width = 750, height = 320): string {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
+    `<rect width="100%" height="100%" fill="${color}"/>` +
+    `<text x="50%" y="50%" fill="#fff" font-size="${Math.round(height / 6)}" text-anchor="middle" dominant-baseline="middle">${label}</text></svg>`
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
+}
+
+const icon = (label: string, color: string) => picture(label, color, 96, 96)
+
+export const users = (): UserInfo[] => [
+  {
+    id: 1,
+    nickname: '马洛比居民',
+    realName: '',
+    headPhoto: picture('居', '#4a90e2', 120, 120),
+    mobile: '13800138000',
+    gender: 1,
+    birthday: '1990-05-12',
+    email: 'resident@marrowby.example',
+    certification: false,
+    villagerCertification: false,
+    messageConfig: false,
+    favoriteSum: 2,
+    likeSum: 5,
+    shareSum: 1,
+    concernVillageSum: 1,
+    ifAuthorization: false,
+  },
+]
+
+export const thirdApplications = (): ThirdApplication[] => [
+  { thirdApplicationId: 101, thirdName: '社保查询', icon: icon('社保', '#1e88e5') },
+  { thirdApplicationId: 102, thirdName: '公积金查询', icon: icon('公积金', '#43a047') },
+  { thirdApplicationId: 103, thirdName: '不动产登记', icon: icon('不动产', '#fb8c00') },
+  { thirdApplicationId: 104, thirdName: '医保电子凭证', icon: icon('医保', '#e53935') },
+  { thirdApplicationId: 105, thirdName: '水电缴费', icon: icon('缴费', '#00897b') },
+  { thirdApplicationId: 106, thirdName: '违章查询', icon: icon('违章', '#6d4c41') },
+  { thirdApplicationId: 107, thirdName: '老年卡办理', icon: icon('老年卡', '#8e24aa') },
+]
+
+/** Quick links by position code. */
+export const quickLinks = (): Record<string, QuickLink[]> => ({
+  sydbjgq: [
+    { id: 1, name: '办事大厅', icon: icon('办事', '#1e88e5'), jumpType: 0, innerPageCode: 'zhengwujihe' },
+    { id: 2, name: '生活服务', icon: icon('生活', '#43a047'), jumpType: 0, innerPageCode: 'shenghuojihe' },
+    { id: 3, name: '新闻资讯', icon: icon('资讯', '#fb8c00'), jumpType: 0, innerPageCode: 'newslist' },
+    { id: 4, name: '更多', icon: icon('更多', '#757575'), jumpType: 0, innerPageCode: 'moreApps' },
+  ],
+  zwpdjgq: [
+    { id: 11, name: '社保查询', icon: icon('社保', '#1e88e5'), thirdApplicationId: 101 },
+    { id: 12, name: '公积金查询', icon: icon('公积金', '#43a047'), thirdApplicationId: 102 },
+    { id: 13, name: '不动产登记', icon: icon('不动产', '#fb8c00'), thirdApplicationId: 103 },
+  ],
+  shpdjgq: [
+    { id: 21, name: '水电缴费', icon: icon('缴费', '#00897b'), thirdApplicationId: 105 },
+    { id: 22, name: '违章查询', icon: icon('违章', '#6d4c41'), thirdApplicationId: 106 },
+  ],
+  vkjgq: [
+    { id: 31, name: '乘车码', icon: icon('乘车', '#1e88e5'), remark: '公交地铁扫码乘车', jumpType: 1, outsideAddress: '#' },
+    { id: 32, name: '就医码', icon: icon('就医', '#e53935'), remark: '挂号就诊一码通行', jumpType: 1, outsideAddress: '#' },
+  ],
+})
+
+export const banners = (): Record<string, PortalBanner[]> => {
+  const ad = (adId: number, label: string, color: string, extra: Partial<PortalBanner> = {}): PortalBanner => ({
+    adId,
+    image: picture(label, color),
+    updateTime: '2024-03-01 09:00:00',
+    ...extra,
+  })
+  return {
+    hndtbanner: [
+      ad(1, '美丽乡村 共建共享', '#2e7d32', { jumpType: 2, resourceModel: 3, resourceModelId: 1 }),
+      ad(2, '惠农补贴 一网通办', '#1565c0', { jumpType: 0, innerPageCode: 'zhengwujihe' }),
+    ],
+    syzwbanner: [ad(3, '政务服务 掌上办理', '#1565c0')],
+    syshbanner: [ad(4, '便民生活 一键直达', '#ef6c00')],
+    ydtgg: [ad(5, '欢迎来到Tollmere', '#00897b', {}), ad(6, '城市服务 触手可及', '#5e35b1')],
+    guanggaoyd: [ad(7, '春耕时节 农资直供', '#558b2f')],
+  }
+}
+
+export const channels = (): Record<string, AppCategory[]> => {
+  const apps = thirdApplications()
+  const pick = (...ids: number[]) => apps.filter((a) => ids.includes(a.thirdApplicationId))
+  return {
+    politics_channel: [
+      { name: '社会保障', thirdApplications: pick(101, 104), childrenList: [{ name: '养老', thirdApplications: pick(107) }] },
+      { name: '住房保障', thirdApplications: pick(102, 103), childrenList: [] },
+    ],
+    life_channel: [{ name: '生活缴费', thirdApplications: pick(105), childrenList: [{ name: '出行', thirdApplications: pick(106) }] }],
+  }
+}
+
+export const themes = (): (ThemeListing & { themeId: number })[] => [
+  {
+    themeId: 1,
+    themeVo: { themeName: '政务服务', themeBanner: picture('政务服务', '#1565c0'), styleType: 1, markCode: 'page001' },
+    themeModuleVoList: [
+      { themeModuleId: 11, moduleName: '社保查询', moduleImage: icon('社保', '#1e88e5'), remark: '参保缴费记录', thirdApplicationId: 101 },
+      { themeModuleId: 12, moduleName: '公积金查询', moduleImage: icon('公积金', '#43a047'), remark: '余额与提取', thirdApplicationId: 102 },
+    ],
+  },
+  {
+    themeId: 2,
+    themeVo: { themeName: '常用应用', themeBanner: '', styleType: 2, markCode: 'changyongApps' },
+    themeModuleVoList: [
+      { themeModuleId: 21, moduleName: '水电缴费', moduleImage: icon('缴费', '#00897b'), thirdApplicationId: 105 },
+      { themeModuleId: 22, moduleName: '违章查询', moduleImage: icon('违章', '#6d4c41'), thirdApplicationId: 106 },
+      { themeModuleId: 23, moduleName: '医保电子凭证', moduleImage: icon('医保', '#e53935'), thirdApplicationId: 104 },
+    ],
+  },
+  {
+    themeId: 3,
+    themeVo: { themeName: '我的村务', themeBanner: '', styleType: 3, markCode: 'wodecunwu' },
+    themeModuleVoList: [
+      { themeModuleId: 31, moduleName: '村务公开', moduleImage: icon('村务', '#2e7d32'), jumpType: 0, innerPageCode: 'newslist' },
+      { themeModuleId: 32, moduleName: '随手拍', moduleImage: icon('随手拍', '#f4511e'), jumpType: 0, innerPageCode: 'jiandujubaosuishoupai' },
+    ],
+  },
+]
+
+export const commonApps = (): number[] => [101, 105]
+
+export const searchConfig = (): SearchConfig => ({ defaultKeyword: '社保查询', keywords: '社保,公积金,医保,缴费,违章' })
+
+export const informationTypes = (): (InformationType & { informationChannel: number })[] => [
+  { informationTypeId: 1, informationTypeName: '政策解读', informationChannel: 0 },
+  { informationTypeId: 2, informationTypeName: '乡村振兴', informationChannel: 0 },
+  { informationTypeId: 3, informationTypeName: '文化旅游', informationChannel: 1 },
+  { informationTypeId: 4, informationTypeName: '便民提示', informationChannel: 1 },
+]
+
+export const information = (): (Information & { informationTypeId: number })[] => {
+  const rows: [number, string, string, string][] = [
+    [1, '马洛比市惠农补贴申领指南', '市农业农村局', '补贴对象、标准和申领流程一览。'],
+    [2, '今年春耕备耕工作全面展开', '马洛比日报', '全市各村组织农技人员下田指导。'],
+    [3, '乡村振兴示范村名单公布', '市乡村振兴局', '十二个村入选首批示范村。'],
+    [4, '周末去哪儿：湖畔古镇一日游', '文旅马洛比', '古镇老街、湖畔步道与特色小吃。'],
+    [5, '燃气安全使用小贴士', '市城管局', '入冬以来请注意燃气使用安全。'],
+    [6, '医保电子凭证使用说明', '市医保局', '就医购药出示电子凭证即可结算。'],
+  ]
+  const typeOf = [1, 2, 2, 3, 4, 4]
+  return rows.map(([id, title, author, summary], i) => ({
+    informationId: id,
+    informationTitle: title,
+    informationAuthor: author,
+    informationThumbnail: picture(title.slice(0, 4), '#607d8b', 240, 160),
+    informationContent: `<p>${summary}</p><p>详情请咨询当地便民服务中心。</p>`,
+    informationTypeId: typeOf[i]!,
+    informationTypeName: informationTypes().find((t) => t.informationTypeId === typeOf[i])!.informationTypeName,
+    browseNum: 120 + id * 37,
+    collectStatus: false,
+    followStatus: false,
+    createTime: `2024-03-0${id} 10:00:00`,
+    resourceModelId: 1000 + id,
+  }))
+}
+
+export interface DemoSnapshot {
+  newsId: number
+  userId: number
+  newsTitle: string
+  status: number
+  createTime: string
+}
+
+export const snapshots = (): DemoSnapshot[] => [
+  { newsId: 1, userId: 1, newsTitle: '村口路灯不亮了', status: 1, createTime: '2024-02-20 18:30:00' },
+  { newsId: 2, userId: 1, newsTitle: '河道有垃圾漂浮', status: 0, createTime: '2024-02-26 08:15:00' },
+  { newsId: 3, userId: 1, newsTitle: '文化广场新添健身器材', status: 2, createTime: '2024-03-02 16:40:00' },
+]
+
+export const versions = (): Record<'android' | 'ios', AppVersionInfo> => ({
+  android: {
+    level: 12,
+    version: '1.0.11',
+    description: '1. 新增服务地图周边搜索\n2. 优化首页加载速度\n3. 修复已知问题',
+    status: false,
+    downloadLink: 'https://download.marrowby.example/tollmere-1.0.11.apk',
+  },
+  ios: {
+    level: 12,
+    version: '1.0.11',
+    description: '1. 新增服务地图周边搜索\n2. 优化首页加载速度',
+    status: false,
+    downloadLink: 'https://apps.example/tollmere',
+  },
+})
+
+export const citizenCards = (): CitizenCard[] => [
+  { cardTypeName: '马洛比市民卡', currentAmount: '86.50', expireTime: '2026-12-31', csmNameList: ['公交', '地铁', '图书馆'] },
+]
+
+export const citizenCoupons = (): CitizenCoupon[] => [
+  { couponAmount: '10.00', cardTypeName: '公交乘车券', expireTime: '2024-12-31', status: 'ACTIVED', csmNameList: ['公交'] },
+  { couponAmount: '5.00', cardTypeName: '文化消费券', expireTime: '2024-01-31', status: 'EXPIRED', csmNameList: ['图书馆', '博物馆'] },
+  { couponAmount: '20.00', cardTypeName: '惠民消费券', expireTime: '2024-06-30', status: 'USED', csmNameList: ['超市'] },
+]
+
+export const mapClassify = (): MapClassify[] => [
+  { id: 1, name: '政务服务', icon: icon('政', '#1565c0') },
+  { id: 2, name: '医疗卫生', icon: icon('医', '#e53935') },
+  { id: 3, name: '便民生活', icon: icon('民', '#00897b') },
+  { id: 11, parentId: 1, name: '便民服务中心', icon: icon('便', '#1e88e5') },
+  { id: 21, parentId: 2, name: '卫生院', icon: icon('卫', '#ef5350') },
+  { id: 31, parentId: 3, name: '快递驿站', icon: icon('递', '#26a69a') },
+]
+
+// Marrowby's centre, in GCJ-02.
+export const CENTRE = { latitude: 30.2741, longitude: 120.1551 }
+
+export const places = (): MapPlace[] => [
+  {
+    id: 1,
+    name: '马洛比市民服务中心',
+    icon: icon('政', '#1565c0'),
+    latitude: 30.2752,
+    longitude: 120.1563,
+    classifyId: 11,
+    detailedAddress: '马洛比市中心区市民大道1号',
+    intro: '社保、医保、公积金、不动产登记等事项一站办理。',
+    modules: [{ name: '办理时间', value: '周一至周五 9:00-17:00' }],
+  },
+  {
+    id: 2,
+    name: '东湖街道卫生院',
+    icon: icon('卫', '#ef5350'),
+    latitude: 30.2689,
+    longitude: 120.1622,
+    classifyId: 21,
+    detailedAddress: '马洛比市东湖街道健康路18号',
+    intro: '基本医疗、预防接种和健康体检。',
+    modules: [{ name: '咨询电话', value: '0571-88000120' }],
+  },
+  {
+    id: 3,
+    name: '青石村快递驿站',
+    icon: icon('递', '#26a69a'),
+    latitude: 30.2903,
+    longitude: 120.1407,
+    classifyId: 31,
+    detailedAddress: '马洛比市青石村村委会旁',
+    intro: '代收代寄各大快递。',
+    modules: [],
+  },
+]
+
+export const outsidePlaces = (): OutsidePlace[] => [
+  { name: '湖畔公园停车场', location: '120.1580,30.2760', address: '湖滨路与市民大道交叉口', type: '交通设施服务;停车场' },
+  { name: '中心区便利店', location: '120.1540,30.2730', address: '市民大道22号', type: '购物服务;便利店' },
+  { name: '马洛比图书馆', location: '120.1601,30.2711', address: '文化路8号', type: '科教文化服务;图书馆' },
+]
+
+export const dicts = (): Record<string, DictEntry[]> => {
+  const entries = (...labels: string[]) => labels.map((dictLabel, i) => ({ dictLabel, dictValue: String(i + 1) }))
+  return {
+    people_expertise_field: entries('种植', '养殖', '手工艺', '电商', '维修'),
+    casually_event_dict_type: entries('环境卫生', '道路设施', '治安隐患', '其他'),
+    user_opinion_type: entries('功能建议', '页面问题', '内容问题', '其他'),
+    online_message_classify: entries('咨询', '建议', '投诉'),
+    villager_certification_label: entries('户籍村民', '常住居民', '外来务工'),
+    video_Information_classify: entries('政策宣讲', '农技课堂', '乡村风貌'),
+    idle_goods_type: entries('数码', '家电', '农具', '服饰', '其他'),
+  }
+}
+
+/** Agreement texts of the portal (`/protocol/info`), by code. */
+export const protocols = (): Record<string, string> => ({
+  user_protocol:
+    '<h3>Tollmere服务协议</h3><p>欢迎使用Tollmere。您在使用本应用提供的各项服务前，请仔细阅读本协议。</p><p>一、您应当使用真实、准确的信息注册账号。</p><p>二、您不得利用本应用从事违法违规活动。</p>',
+  privacy_protocol:
+    '<h3>隐私协议</h3><p>我们仅在提供服务所必需的范围内收集您的信息，包括手机号、位置信息（用于查找所在村庄和周边服务）。</p><p>未经您的同意，我们不会向第三方提供您的个人信息。</p>',
+  realname_auth_protocol:
+    '<h3>实名认证协议</h3><p>为办理政务服务，您需要完成实名认证。认证信息仅用于核验身份，我们将依法严格保密。</p>',
+  about_us:
+    '<h3>关于我们</h3><p>Tollmere是马洛比市面向市民和村民的城市服务平台，汇集政务服务、村务公开、便民生活与商城服务。</p>',
+  tenants_agreement: '<h3>商家入驻协议</h3><p>入驻商家应当依法经营，如实提供营业资质。</p>',
+})

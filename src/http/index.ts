@@ -1,0 +1,5 @@
+export { qbhttp, createPortalClient, type PortalClient, type PortalClientOptions } from './portal'
+export { http, createShopClient, type ShopClient, type ShopClientOptions } from './shop'
+export { NETWORK_TIMEOUT } from './request'
+export { portalOutcome, LOGIN_ROUTE, ATTESTATION_ROUTE, TOKEN_CODES, ATTESTATION_CODE } from './portalRules'
+export type * from './types'
