@@ -1,13 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
+import { watchConsole } from './app'
 
 const HARNESS = '/e2e/harness/index.html'
-
-function watchConsole(page: Page): string[] {
-  const errors: string[] = []
-  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
-  page.on('pageerror', (e) => errors.push(e.message))
-  return errors
-}
 
 const top = (page: Page) => page.locator('.kit-page:visible')
 

@@ -1,0 +1,20 @@
+import { expect, type Page } from '@playwright/test'
+
+/** Console errors and uncaught exceptions of a journey; a journey ends expecting none. */
+export function watchConsole(page: Page): string[] {
+  const errors: string[] = []
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
+  page.on('pageerror', (e) => errors.push(e.message))
+  return errors
+}
+
+/** The page on top of the stack. */
+export const topPage = (page: Page) => page.locator('.kit-page:visible').last()
+
+/** Opens the app on its demo back end at a route, accepting the first-start consent. */
+export async function openApp(page: Page, route: string): Promise<void> {
+  await page.goto(`/#/${route}`)
+  const accept = page.getByRole('button', { name: '同意并接受' })
+  await expect(accept).toBeVisible()
+  await accept.click()
+}
