@@ -15,6 +15,9 @@ import navbar from './components/navbar/navbar.vue'
 import wfLoading from './components/wfLoading/wfLoading.vue'
 import nodata from './components/nodata/nodata.vue'
 import loadMore from './components/loadMore/loadMore.vue'
+import welfareGoods from './components/welfareGoods/welfareGoods.vue'
+import donationNews from './components/donationNews/donationNews.vue'
+import entrepreneurshipZoneTabbar from './components/entrepreneurshipZoneTabbar/entrepreneurshipZoneTabbar.vue'
 
 /** What every Vue app of Tollmere gets: the pages' app and each sub-window's. */
 export function installGlobals(app: App): void {
@@ -35,12 +38,14 @@ export function installGlobals(app: App): void {
   props.$mAssetsPath = mAssetsPath
   props.$mUtil = mUtil
 
-  // Global components. welfareGoods, donationNews and entrepreneurshipZoneTabbar
-  // belong here too, in that order, once they are built.
+  // Global components.
   app.component('navbar', navbar)
   app.component('wfLoading', wfLoading)
   app.component('nodata', nodata)
   app.component('loadMore', loadMore)
+  app.component('welfareGoods', welfareGoods)
+  app.component('donationNews', donationNews)
+  app.component('entrepreneurshipZoneTabbar', entrepreneurshipZoneTabbar)
 
   // Filters: templates call them as functions, e.g. {{ keepTwo(price) }}.
   Object.assign(props, filters)

@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-import { configureSubwindows, kit, setAppIdentity, startHost } from './kit'
+import { configureOverlays, configureSubwindows, kit, setAppIdentity, startHost } from './kit'
 import { installGlobals } from './globals'
 import { entryPage, manifest, pageTable, privacyConsent, tabPages } from './pages'
 import { pageLoaders } from './pageLoaders'
@@ -10,9 +10,13 @@ async function boot(): Promise<void> {
   if (import.meta.env.MODE === 'demo') {
     const { startDemoBackend } = await import('../mock/browser')
     await startDemoBackend()
+    // Payment, mini programs, push and the rest show what the phone would do.
+    const { installDemoSandboxes } = await import('./kit/sandbox')
+    installDemoSandboxes()
   }
   setAppIdentity({ appName: manifest.name, appVersion: manifest.versionName, appVersionCode: manifest.versionCode })
   configureSubwindows(installGlobals)
+  configureOverlays(installGlobals)
   const app = createApp(App)
   installGlobals(app)
   const root = app.mount('#app')

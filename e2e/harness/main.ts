@@ -4,12 +4,14 @@ import { installGlobals } from '../../src/globals'
 import KitOne from './KitOne.vue'
 import KitTwo from './KitTwo.vue'
 import KitThree from './KitThree.vue'
+import KitWeb from './KitWeb.vue'
 
 // Pages that exist only for the browser journeys of the page host.
 const table: RouteRecord[] = [
   { path: 'kit/one', style: { navigationBarTitleText: '第一页' }, quit: true },
   { path: 'kit/two', style: { navigationBarTitleText: '第二页', enablePullDownRefresh: true } },
   { path: 'kit/three', style: { navigationStyle: 'default', navigationBarTitleText: '第三页' } },
+  { path: 'kit/web', style: { navigationBarTitleText: '第三方应用' } },
 ]
 
 const app = createApp(defineComponent({ render: () => h(PageHost) }))
@@ -17,7 +19,7 @@ installGlobals(app)
 app.mount('#app')
 void startHost({
   table,
-  loaders: { 'kit/one': async () => KitOne, 'kit/two': async () => KitTwo, 'kit/three': async () => KitThree },
+  loaders: { 'kit/one': async () => KitOne, 'kit/two': async () => KitTwo, 'kit/three': async () => KitThree, 'kit/web': async () => KitWeb },
   entry: 'kit/one',
   tabPages: [],
   mirrorHash: true,

@@ -1,5 +1,7 @@
 import type { HttpHandler } from 'msw'
 import { protocolHandlers } from './protocol'
+import { welfareHandlers } from './welfare'
+import { buildHandlers } from './build'
 
 /** Shop handlers; each area of the app adds its own module here. */
-export const shopHandlers: HttpHandler[] = [...protocolHandlers]
+export const shopHandlers: HttpHandler[] = [...protocolHandlers, ...welfareHandlers, ...buildHandlers]

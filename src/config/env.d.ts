@@ -16,6 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_STAT_ENDPOINT: string | undefined
   readonly VITE_STAT_SECRET: string | undefined
   readonly VITE_AD_ID: string | undefined
+  /** the page editor's origin: the page-builder canvas talks to no other window */
+  readonly VITE_BUILDER_ORIGIN: string | undefined
 }
 
 interface ImportMeta {

@@ -15,8 +15,11 @@ import { nav } from './host/state'
 import { subwindow } from './subwindow'
 import { installHookMerging } from './host/hooks'
 import { pageMixin } from './host/pageMixin'
+import { createBrowserServices, type PhoneServices } from './services'
+import { resetOverlays } from './services/overlay'
+import { resetFileStore } from './services/fileStore'
 
-export interface Kit {
+export interface Kit extends PhoneServices {
   nav: NavService
   storage: StorageService
   system: SystemService
@@ -33,6 +36,13 @@ function defaults(): Kit {
     ui: createBrowserUi(),
     events: createEvents(),
     subwindow,
+    ...createBrowserServices({
+      platform: () => kit.system.info().platform,
+      version: () => {
+        const info = kit.system.info()
+        return { name: info.appVersion, code: info.appVersionCode }
+      },
+    }),
   }
 }
 
@@ -45,6 +55,8 @@ export function installKit(parts: Partial<Kit>): void {
 
 export function resetKit(): void {
   Object.assign(kit, defaults())
+  resetOverlays()
+  resetFileStore()
 }
 
 /** Installs the page life cycle and `$kit` into a Vue app (the pages' app or a sub-window's). */
@@ -67,3 +79,12 @@ export { configureHost, hostState, resetHost, quitHandlers } from './host/state'
 export { configureSubwindows, resetSubwindows } from './subwindow'
 export { answerConsent, consentState, type ConsentRecord } from './host/consent'
 export { callHook } from './host/hooks'
+export type * from './services/types'
+export type { PhoneServices } from './services'
+export { KitError, NOT_AVAILABLE, notAvailable, isNotAvailable, isCancel, codeOf, CANCEL_CODES } from './services/errors'
+export { NETWORK_TIMEOUT } from './services/files'
+export { configureGeocoder } from './services/geocoder'
+export { configureOverlays, resetOverlays } from './services/overlay'
+export { wgs84ToGcj02, gcj02ToWgs84, readPoint } from './services/coords'
+export { default as KitWebView } from './webview/KitWebView.vue'
+export { webViewOrigins, type WebViewRecord } from './webview/origins'

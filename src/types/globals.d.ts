@@ -10,6 +10,9 @@ import type navbar from '@/components/navbar/navbar.vue'
 import type wfLoading from '@/components/wfLoading/wfLoading.vue'
 import type nodata from '@/components/nodata/nodata.vue'
 import type loadMore from '@/components/loadMore/loadMore.vue'
+import type welfareGoods from '@/components/welfareGoods/welfareGoods.vue'
+import type donationNews from '@/components/donationNews/donationNews.vue'
+import type entrepreneurshipZoneTabbar from '@/components/entrepreneurshipZoneTabbar/entrepreneurshipZoneTabbar.vue'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -33,6 +36,9 @@ declare module 'vue' {
     wfLoading: typeof wfLoading
     nodata: typeof nodata
     loadMore: typeof loadMore
+    welfareGoods: typeof welfareGoods
+    donationNews: typeof donationNews
+    entrepreneurshipZoneTabbar: typeof entrepreneurshipZoneTabbar
   }
 }
 

@@ -61,3 +61,6 @@ export function createFakeSystem(options: { platform?: Platform; osVersion?: str
     }),
   )
 }
+
+export * from './services'
+export { pushMessage } from '../services/push'
