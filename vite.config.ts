@@ -43,4 +43,9 @@ export default defineConfig({
   css: { postcss: { plugins: [rpxPlugin] } },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
   server: { host: '127.0.0.1' },
+  // Pre-bundle up front, so that a first visit never reloads halfway through a journey.
+  optimizeDeps: {
+    entries: ['index.html', 'e2e/harness/index.html', 'src/pages/**/*.vue', 'src/components/**/*.vue'],
+    include: ['vue', 'vant', 'pinia', 'axios', 'mitt', 'dompurify', 'gcoord', 'dayjs', 'leaflet', 'qrcode', 'sortablejs', 'msw/browser'],
+  },
 })
