@@ -6,6 +6,12 @@ import { userHandlers } from './user'
 import { citizenHandlers } from './citizen'
 import { mapHandlers } from './map'
 import { dictHandlers } from './dict'
+import { villageHandlers } from './village'
+import { villageAffairsHandlers } from './villageAffairs'
+import { villageShopHandlers } from './villageShop'
+import { weatherHandlers } from './weather'
+import { cityNewsHandlers } from './cityNews'
+import { partyServiceHandlers } from './partyService'
 
 /** Portal handlers; each area of the app adds its own module here. */
 export const portalHandlers: HttpHandler[] = [
@@ -16,4 +22,12 @@ export const portalHandlers: HttpHandler[] = [
   ...citizenHandlers,
   ...mapHandlers,
   ...dictHandlers,
+  ...villageHandlers,
+  ...villageAffairsHandlers,
+  // the village shop's goods answer under the shop back end's address
+  ...villageShopHandlers,
+  // outside web services
+  ...weatherHandlers,
+  ...cityNewsHandlers,
+  ...partyServiceHandlers,
 ]

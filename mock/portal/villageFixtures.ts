@@ -1,0 +1,190 @@
+// Seed records of the demo villages of Marrowby: units, notices, news, matters and village shops.
+import type { Announcement, InventoryEntry, ShopGoods, ShopGoodsGroup, VillageNews, VillageUnit } from '../../src/types/village'
+import type {
+  BusinessClassify,
+  PeopleCertification,
+  SnapshotReport,
+  VideoInformation,
+  VillagerMatter,
+} from '../../src/types/villageAffairs'
+import { picture } from './fixtures'
+
+const PROVINCE = { jurisdictionProName: '澜江省', jurisdictionProCode: '990000' }
+const CITY = { jurisdictionCityName: 'Marrowby市', jurisdictionCityCode: '990100' }
+
+interface Place {
+  id: number
+  area: [string, string]
+  town: [string, string]
+  village: [string, string]
+  point: [number, number]
+  address: string
+}
+
+function unit(p: Place): VillageUnit {
+  return {
+    id: p.id,
+    unitName: p.village[0],
+    longitude: p.point[0],
+    latitude: p.point[1],
+    detailedAddress: p.address,
+    ...PROVINCE,
+    ...CITY,
+    jurisdictionAreaName: p.area[0],
+    jurisdictionAreaCode: p.area[1],
+    jurisdictionTownName: p.town[0],
+    jurisdictionTownCode: p.town[1],
+    jurisdictionVillageName: p.village[0],
+    jurisdictionVillageCode: p.village[1],
+    areaName: p.area[0],
+    areaCode: p.area[1],
+    provinceName: PROVINCE.jurisdictionProName,
+    provinceCode: PROVINCE.jurisdictionProCode,
+    cityName: CITY.jurisdictionCityName,
+    cityCode: CITY.jurisdictionCityCode,
+  }
+}
+
+/** Open villages; their `areaName`s are districts of the weather table. */
+export const villages = (): VillageUnit[] =>
+  (<Place[]>[
+    { id: 101, area: ['柳溪县', '990121'], town: ['桃源镇', '990121101'], village: ['桃源村', '990121101201'], point: [118.512, 31.245], address: '柳溪县桃源镇桃源村村委会' },
+    { id: 102, area: ['柳溪县', '990121'], town: ['桃源镇', '990121101'], village: ['杏花村', '990121101202'], point: [118.53, 31.262], address: '柳溪县桃源镇杏花村文化礼堂' },
+    { id: 103, area: ['北塘区', '990103'], town: ['塘下街道', '990103004'], village: ['荷塘村', '990103004203'], point: [118.78, 31.42], address: '北塘区塘下街道荷塘村便民服务中心' },
+    { id: 104, area: ['澄湖区', '990102'], town: ['湖滨街道', '990102001'], village: ['湖滨社区', '990102001001'], point: [118.8, 31.33], address: '澄湖区湖滨街道湖滨社区党群服务站' },
+    { id: 105, area: ['枫林市', '990181'], town: ['枫桥镇', '990181103'], village: ['枫桥村', '990181103210'], point: [119.02, 31.11], address: '枫林市枫桥镇枫桥村村民中心' },
+    { id: 106, area: ['石门市', '990182'], town: ['石门镇', '990182101'], village: ['石门村', '990182101205'], point: [118.3, 31.05], address: '石门市石门镇石门村游客中心' },
+  ]).map(unit)
+
+/** A village of the area tree whose unit is not open yet. */
+export const CLOSED_VILLAGE_CODE = '990122102203'
+
+/** user id → followed unit ids */
+export const villageFollows = (): Map<number, Set<number>> => new Map([[1, new Set([101, 103])]])
+
+export interface DemoAnnouncement extends Announcement {
+  unitId: number
+}
+
+export const announcements = (): DemoAnnouncement[] => [
+  { id: 501, unitId: 101, title: '桃源村关于开展夏季防汛安全检查的通知', createTime: '2025-06-12 09:00:00' },
+  { id: 502, unitId: 101, title: '桃源村2025年度医保缴费提醒', createTime: '2025-06-08 10:30:00' },
+  { id: 503, unitId: 101, title: '村文化礼堂周末放映安排', createTime: '2025-06-02 15:00:00' },
+  { id: 504, unitId: 101, title: '桃源村垃圾分类积分兑换公告', createTime: '2025-05-28 08:00:00' },
+  { id: 505, unitId: 102, title: '杏花村道路硬化工程施工告知', createTime: '2025-06-10 08:30:00' },
+  { id: 506, unitId: 103, title: '荷塘村荷花节志愿者招募', createTime: '2025-06-11 14:00:00' },
+  { id: 507, unitId: 104, title: '湖滨社区老年食堂开餐时间调整', createTime: '2025-06-09 11:00:00' },
+]
+
+export const inventory = (): InventoryEntry[] => [
+  { inventoryDate: '2025-05-06', inventoryName: '村道路灯维修', inventoryCost: '3260.00', costUnit: '元' },
+  { inventoryDate: '2025-05-19', inventoryName: '文化礼堂音响购置', inventoryCost: '8800.00', costUnit: '元' },
+  { inventoryDate: '2025-06-03', inventoryName: '河道清淤', inventoryCost: '12500.00', costUnit: '元' },
+  { inventoryDate: '2025-06-15', inventoryName: '防汛沙袋', inventoryCost: '600', costUnit: '袋' },
+  { inventoryDate: '2025-06-21', inventoryName: '老年食堂餐具更新', inventoryCost: '1980.50', costUnit: '元' },
+]
+
+export interface DemoNews extends VillageNews {
+  communityCode: string
+  /** 1 a lesson of the study tab */
+  newsType: number
+  status: number
+}
+
+const news = (n: Partial<DemoNews> & Pick<DemoNews, 'newsId' | 'title' | 'content' | 'communityCode' | 'communityName' | 'submitSubject'>): DemoNews => ({
+  images: [],
+  video: '',
+  submitType: 1,
+  submitObjectId: 101,
+  headPortrait: '',
+  createTime: '2025-06-10 09:00:00',
+  recommend: false,
+  applicationList: [],
+  likeSum: 0,
+  commentSum: 0,
+  favoriteSum: 0,
+  shareSum: 0,
+  ifLike: false,
+  ifFavorite: false,
+  ifConcern: false,
+  newsType: 0,
+  status: 1,
+  ...n,
+})
+
+export const villageNews = (): DemoNews[] => [
+  news({ newsId: 801, title: '桃源村杨梅熟了', content: '<p>今年桃源村杨梅喜获丰收，欢迎大家周末来采摘。</p>', images: [picture('杨梅', '#c0392b')], communityCode: '990121101201', communityName: '桃源村', submitSubject: '桃源村村委会', recommend: true, likeSum: 36, commentSum: 4, favoriteSum: 9, shareSum: 3, createTime: '2025-06-14 08:20:00' }),
+  news({ newsId: 802, title: '杏花村新修的村道通车', content: '<p>全长2.4公里的村道今日正式通车。</p>', images: [picture('村道', '#7f8c8d')], communityCode: '990121101202', communityName: '杏花村', submitSubject: '杏花村村委会', submitObjectId: 102, likeSum: 18, favoriteSum: 2, createTime: '2025-06-13 17:05:00' }),
+  news({ newsId: 803, title: '荷塘村荷花节开幕', content: '<p>第五届荷花节开幕，持续至七月底。</p>', images: [picture('荷花', '#e91e63'), picture('荷塘', '#27ae60')], communityCode: '990103004203', communityName: '荷塘村', submitSubject: '荷塘村村委会', submitObjectId: 103, recommend: true, likeSum: 52, commentSum: 11, favoriteSum: 14, shareSum: 8, createTime: '2025-06-12 10:00:00' }),
+  news({ newsId: 804, title: '我家的稻田养鱼试验', content: '<p>稻田里放了两百尾鲤鱼，长势不错。</p>', communityCode: '990121101201', communityName: '桃源村', submitSubject: '陈建国', submitType: 0, submitObjectId: 2, likeSum: 7, createTime: '2025-06-11 19:40:00' }),
+  news({ newsId: 805, title: '湖滨社区老年食堂开餐一周年', content: '<p>一年来共服务老人一万八千余人次。</p>', communityCode: '990102001001', communityName: '湖滨社区', submitSubject: '湖滨社区居委会', submitObjectId: 104, likeSum: 21, favoriteSum: 5, createTime: '2025-06-09 12:00:00' }),
+  news({ newsId: 806, title: '果树夏季修剪要点', content: '<p>夏剪以疏枝、摘心为主，注意通风透光。</p>', video: 'https://media.marrowby.example/study/prune.mp4', communityCode: '990121101201', communityName: '桃源村', submitSubject: 'Marrowby农技站', submitObjectId: 44, newsType: 1, likeSum: 64, favoriteSum: 30, createTime: '2025-06-08 09:00:00' }),
+  news({ newsId: 807, title: '水稻病虫害绿色防控', content: '<p>推广性诱剂和生物农药，减少化学农药用量。</p>', communityCode: '990121101201', communityName: '桃源村', submitSubject: 'Marrowby农技站', submitObjectId: 44, newsType: 1, likeSum: 40, favoriteSum: 22, createTime: '2025-06-05 09:00:00' }),
+  news({ newsId: 808, title: '桃源村民宿推介会', content: '<p>十二家民宿集中亮相。</p>', communityCode: '990121101201', communityName: '桃源村', submitSubject: '桃源村村委会', status: 0, createTime: '2025-06-15 09:00:00' }),
+]
+
+export interface DemoVideo extends VideoInformation {
+  likeSum: number
+  favoriteSum: number
+}
+
+export const videos = (): DemoVideo[] => [
+  { id: 901, title: '桃源村航拍', video: 'https://media.marrowby.example/v/901.mp4', cover: picture('航拍', '#2980b9', 360, 640), playSum: 1280, soldOutStatus: 0, userId: 1, submitType: 1, submitObjectId: 101, likeSum: 88, favoriteSum: 12 },
+  { id: 902, title: '采茶小记', video: 'https://media.marrowby.example/v/902.mp4', cover: picture('采茶', '#16a085', 360, 640), playSum: 342, soldOutStatus: 0, userId: 1, submitType: 0, submitObjectId: 1, likeSum: 15, favoriteSum: 3 },
+  { id: 903, title: '荷塘夜色', video: 'https://media.marrowby.example/v/903.mp4', cover: picture('荷塘', '#8e44ad', 360, 640), playSum: 905, soldOutStatus: 1, userId: 2, submitType: 1, submitObjectId: 103, likeSum: 40, favoriteSum: 7 },
+]
+
+export interface DemoMatter extends VillagerMatter {
+  userId: number
+  communityCode: string
+}
+
+export const matters = (): DemoMatter[] => [
+  { id: 701, userId: 1, communityCode: '990121101201', title: '村口公交站缺少遮雨棚', content: '下雨天等车没有地方躲雨，希望加装遮雨棚。', images: [picture('站台', '#95a5a6', 300, 300)], video: '', headPhoto: '', nickname: '马洛比居民', communityName: '桃源村', createTime: '2025-06-10 07:45:00', replyStatus: 1, replyAdminName: '桃源村村委会', replyContent: '已报镇交通办，预计七月施工。', replyTime: '2025-06-11 09:00:00', showStatus: 1 },
+  { id: 702, userId: 2, communityCode: '990121101201', title: '建议周末开放图书室', content: '孩子放假想去看书，周末图书室却关门。', images: [], video: '', headPhoto: '', nickname: '陈建国', communityName: '桃源村', createTime: '2025-06-12 20:10:00', replyStatus: 0, showStatus: 1 },
+  { id: 703, userId: 1, communityCode: '990121101201', title: '河边护栏松动', content: '东头河边的护栏有两处松动，存在安全隐患。', images: [], video: '', headPhoto: '', nickname: '马洛比居民', communityName: '桃源村', createTime: '2025-06-13 16:30:00', replyStatus: 0, showStatus: 1 },
+  { id: 704, userId: 3, communityCode: '990103004203', title: '荷花节期间停车难', content: '希望临时开放小学操场作为停车场。', images: [], video: '', headPhoto: '', nickname: '周玉梅', communityName: '荷塘村', createTime: '2025-06-12 11:00:00', replyStatus: 1, replyAdminName: '荷塘村村委会', replyContent: '周末开放小学操场停车。', replyTime: '2025-06-12 15:00:00', showStatus: 1 },
+]
+
+export interface DemoPerson extends PeopleCertification {
+  communityCode: string
+  expertiseField: string
+}
+
+export const people = (): DemoPerson[] => [
+  { id: 601, headPhoto: picture('陈', '#e67e22', 120, 120), realName: '陈建国', expertiseField: '1', expertiseFieldList: [{ expertiseFieldText: '种植能手', expertiseFieldValue: '1' }], communityName: '桃源村', communityCode: '990121101201', intro: '种植杨梅二十年，带动十余户增收。' },
+  { id: 602, headPhoto: picture('李', '#3498db', 120, 120), realName: '李秀兰', expertiseField: '2', expertiseFieldList: [{ expertiseFieldText: '手工艺人', expertiseFieldValue: '2' }], communityName: '桃源村', communityCode: '990121101201', intro: '竹编非遗传承人。' },
+  { id: 603, headPhoto: picture('周', '#9b59b6', 120, 120), realName: '周玉梅', expertiseField: '3', expertiseFieldList: [{ expertiseFieldText: '电商达人', expertiseFieldValue: '3' }], communityName: '荷塘村', communityCode: '990103004203', intro: '直播带货销售莲子、藕粉。' },
+]
+
+export interface DemoReport extends SnapshotReport {
+  casuallyId: number
+  userId: number
+}
+
+export const reports = (): DemoReport[] => [
+  { casuallyId: 401, userId: 1, provinceName: '澜江省', provinceCode: '990000', cityName: 'Marrowby市', cityCode: '990100', countyName: '柳溪县', countyCode: '990121', streetName: '桃源镇', streetCode: '990121101', communityName: '桃源村', communityCode: '990121101201', addressDetail: '桃源村东头石桥', adjectiveStatus: 1, casuallyEventDictTypeName: '环境卫生', casuallyEventDictTypeValue: '1', casuallyEventDictTypeValueText: '环境卫生', eventTitle: '石桥下堆积垃圾', eventDescribe: '桥下有大量生活垃圾，气味较大。', images: [picture('石桥', '#7f8c8d', 300, 300)], status: 2, replyContent: '已安排保洁员清理。', replyTime: '2025-06-09 10:20:00', createTime: '2025-06-08 18:05:00' },
+  { casuallyId: 402, userId: 1, provinceName: '澜江省', provinceCode: '990000', cityName: 'Marrowby市', cityCode: '990100', countyName: '柳溪县', countyCode: '990121', streetName: '桃源镇', streetCode: '990121101', communityName: '桃源村', communityCode: '990121101201', addressDetail: '', adjectiveStatus: 0, addressDescribe: '文化礼堂往北第二个路口', casuallyEventDictTypeName: '道路设施', casuallyEventDictTypeValue: '2', casuallyEventDictTypeValueText: '道路设施', eventTitle: '路口井盖缺失', eventDescribe: '井盖丢失，夜间很危险。', images: [picture('井盖', '#34495e', 300, 300)], status: 0, createTime: '2025-06-14 21:30:00' },
+]
+
+export const businessClassify = (): BusinessClassify[] => [
+  { businessClassifyId: 1, classifyName: '农家乐', image: picture('农家乐', '#27ae60', 96, 96), children: [{ businessClassifyId: 11, classifyName: '餐饮', image: '' }, { businessClassifyId: 12, classifyName: '采摘', image: '' }] },
+  { businessClassifyId: 2, classifyName: '民宿', image: picture('民宿', '#d35400', 96, 96), children: [] },
+  { businessClassifyId: 3, classifyName: '农资店', image: picture('农资', '#2c3e50', 96, 96), children: [] },
+  { businessClassifyId: 4, classifyName: '便利店', image: picture('便利', '#2980b9', 96, 96), children: [] },
+  { businessClassifyId: 5, classifyName: '维修服务', image: picture('维修', '#8e44ad', 96, 96), children: [] },
+]
+
+export const shopGroups = (): ShopGoodsGroup[] => [
+  { id: 11, name: '时令果蔬', shop_id: 301 },
+  { id: 12, name: '粮油米面', shop_id: 301 },
+  { id: 13, name: '土特产', shop_id: 301 },
+]
+
+export const shopGoods = (): ShopGoods[] => [
+  { goods_id: 3101, title: '桃源杨梅 2斤装', cover: picture('杨梅', '#c0392b', 300, 300), min_sale_price: '39.90', shop_id: 301, group_id: 11 },
+  { goods_id: 3102, title: '高山小番茄 1.5斤', cover: picture('番茄', '#e74c3c', 300, 300), min_sale_price: '15.80', shop_id: 301, group_id: 11 },
+  { goods_id: 3103, title: '稻田鱼米 5kg', cover: picture('大米', '#f1c40f', 300, 300), min_sale_price: '68.00', shop_id: 301, group_id: 12 },
+  { goods_id: 3104, title: '古法菜籽油 2.5L', cover: picture('菜籽油', '#f39c12', 300, 300), min_sale_price: '79.00', shop_id: 301, group_id: 12 },
+  { goods_id: 3105, title: '手工竹编果篮', cover: picture('竹编', '#a0522d', 300, 300), min_sale_price: '45.00', shop_id: 301, group_id: 13 },
+]

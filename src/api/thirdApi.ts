@@ -1,0 +1,18 @@
+// The outside village-affairs platform (`thirdApi`): a plain request, no token.
+import { mConfig } from '@/config'
+import type { PartyServiceEntry } from '@/types/partyService'
+import { outsideHttp } from './outside'
+
+/** The party-service entries of a community; an empty list for any reply but code 200 or no reply. */
+export async function dangqunDataApi(code: string | number): Promise<PartyServiceEntry[]> {
+  try {
+    const reply = await outsideHttp.get(`${mConfig.thirdApi}/myVillages/partyService/${encodeURIComponent(String(code))}`)
+    const body: unknown = reply.data
+    if (!body || typeof body !== 'object' || (body as { code?: unknown }).code !== 200) return []
+    const data = (body as { data?: unknown }).data
+    return Array.isArray(data) ? (data as PartyServiceEntry[]) : []
+  } catch (error) {
+    console.warn('党群服务查询失败', error instanceof Error ? error.message : error)
+    return []
+  }
+}

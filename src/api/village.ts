@@ -1,0 +1,85 @@
+// Villages, follows, likes and favourites, village news and notices, and a village shop's goods.
+// Values that end a path are encoded as one segment; query values go as parameters.
+import { qbhttp } from '@/http/portal'
+import { http } from '@/http/shop'
+import type { ApiEnvelope, RowsEnvelope } from '@/http/types'
+import type {
+  Announcement,
+  AnnouncementQuery,
+  ConcernTarget,
+  FavoriteSum,
+  InventoryEntry,
+  LikeFavoriteBody,
+  LikeSum,
+  NewsPageQuery,
+  PointQuery,
+  ShopAllGoodsQuery,
+  ShopGoods,
+  ShopGoodsGroup,
+  ShopGoodsQuery,
+  ShopGroupQuery,
+  UnitNoticeQuery,
+  VillageNews,
+  VillageUnit,
+} from '@/types/village'
+
+type Id = string | number
+
+const seg = (value: Id): string => encodeURIComponent(String(value))
+
+// Villages
+
+export const appVillage = (query: PointQuery): Promise<ApiEnvelope<VillageUnit>> => qbhttp.get('/unit/nearVillageUnit', query)
+
+/** `data` is empty for a village that is not open yet. */
+export const villageCodeUnitInfo = (query: { communityCode: string }): Promise<ApiEnvelope<VillageUnit | null>> =>
+  qbhttp.get('/unit/getVillageUnit', query)
+
+export const villageSearch = (query: { keyWord: string }): Promise<ApiEnvelope<VillageUnit[]>> =>
+  qbhttp.get('/unit/searchVillageUnit', query)
+
+export const villageAttention = (query: { limit: number } = { limit: 10 }): Promise<ApiEnvelope<VillageUnit[]>> =>
+  qbhttp.get('/concern/my/village/list', query)
+
+// Inventories, notices and news
+
+/** `date`: "YYYY-MM" */
+export const inventoryListApi = (query: { date: string }): Promise<ApiEnvelope<InventoryEntry[]>> =>
+  qbhttp.get('/inventory/month/list', query)
+
+export const noticeListApi = (query: UnitNoticeQuery): Promise<ApiEnvelope<Announcement[]>> =>
+  qbhttp.get(`/announcement/list/${seg(query.unitId)}/${seg(query.showCount)}`)
+
+export const announcementListApi = (query: AnnouncementQuery): Promise<ApiEnvelope<Announcement[]>> =>
+  qbhttp.get('/announcement/list/latest', query)
+
+export const newsListApi = (query: NewsPageQuery): Promise<RowsEnvelope<VillageNews>> =>
+  qbhttp.get('/news/page', query) as Promise<RowsEnvelope<VillageNews>>
+
+// Follows, favourites and likes
+
+export const addAttentionApi = (body: ConcernTarget): Promise<ApiEnvelope> => qbhttp.post('/concern/add', body)
+
+export const closeAttentionApi = (body: ConcernTarget): Promise<ApiEnvelope> => qbhttp.post('/concern/cancel', body)
+
+export const addCollectApi = (body: LikeFavoriteBody): Promise<ApiEnvelope<FavoriteSum>> => qbhttp.post('/favorite/add', body)
+
+export const closeCollectApi = (body: LikeFavoriteBody): Promise<ApiEnvelope<FavoriteSum>> =>
+  qbhttp.post('/favorite/cancel', body)
+
+export const addLikeApi = (body: LikeFavoriteBody): Promise<ApiEnvelope<LikeSum>> => qbhttp.post('/like/add', body)
+
+export const closeLikeApi = (body: LikeFavoriteBody): Promise<ApiEnvelope<LikeSum>> => qbhttp.post('/like/cancel', body)
+
+// A village shop's goods (shop back end)
+
+export const unitShopGruopApi = (
+  shopId: Id,
+  query: ShopGroupQuery = { recommend: true, limit: 10 },
+): Promise<ApiEnvelope & { list: ShopGoodsGroup[] }> =>
+  http.get(`/goods_group/first/${seg(shopId)}`, query) as Promise<ApiEnvelope & { list: ShopGoodsGroup[] }>
+
+export const unitShopGoodsApi = (shopId: Id, query: ShopGoodsQuery): Promise<ApiEnvelope & { list: ShopGoods[] }> =>
+  http.get(`/goods/list/${seg(shopId)}`, query) as Promise<ApiEnvelope & { list: ShopGoods[] }>
+
+export const unitShopAllGoodsApi = (query: ShopAllGoodsQuery): Promise<ApiEnvelope> => http.get('/goods/all/pages', query)

@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest'
+import { http as route, HttpResponse } from 'msw'
+import { server } from '~mock/node'
+import { PORTAL } from '~mock/envelope'
+import { installKit, kit } from '@/kit'
+import { createFakeUi } from '@/kit/testing'
+import type { SnapshotReport } from '@/types/villageAffairs'
+import * as api from './villageAffairs'
+
+function capture(): { method: string; path: string; search: string; body: unknown }[] {
+  const seen: { method: string; path: string; search: string; body: unknown }[] = []
+  server.use(
+    route.all(`${PORTAL}/*`, async ({ request }) => {
+      const url = new URL(request.url)
+      const text = await request.text()
+      seen.push({ method: request.method, path: url.pathname, search: url.search, body: text ? JSON.parse(text) : undefined })
+      return HttpResponse.json({ code: 200, msg: '操作成功', data: null, rows: [], total: 0 })
+    }),
+  )
+  return seen
+}
+
+const P = '/prod-api/api'
+const page = { pageNum: 1, pageSize: 10 }
+const report: SnapshotReport = {
+  provinceName: '澜江省',
+  provinceCode: '990000',
+  cityName: 'Marrowby市',
+  cityCode: '990100',
+  countyName: '柳溪县',
+  countyCode: '990121',
+  streetName: '桃源镇',
+  streetCode: '990121101',
+  communityName: '桃源村',
+  communityCode: '990121101201',
+  addressDetail: '桃源村文化礼堂门口',
+  adjectiveStatus: 1,
+  casuallyEventDictTypeName: '道路设施',
+  casuallyEventDictTypeValue: '2',
+  eventTitle: '礼堂门口路灯不亮',
+  eventDescribe: '已经坏了一周。',
+  images: ['/upload/a.jpg'],
+}
+const matter = { title: '村口积水', content: '下雨后村口积水严重。', images: [], video: '' }
+const like = { businessId: 901, type: 1 as const }
+
+// [function, call, method, path, query string, body]
+const cases: [string, () => Promise<unknown>, string, string, string, unknown][] = [
+  ['newTakePhotosCasually_Api', () => api.newTakePhotosCasually_Api(report), 'POST', '/takePhotosCasually/add', '', report],
+  ['getTakePhotosCasually_Api', () => api.getTakePhotosCasually_Api({ eventTitle: '', status: '', ...page }), 'GET', '/takePhotosCasually/my/page', '?eventTitle=&status=&pageNum=1&pageSize=10', undefined],
+  ['getTakePhotosCasuallyInfo_Api', () => api.getTakePhotosCasuallyInfo_Api(401), 'GET', '/takePhotosCasually/info/401', '', undefined],
+  ['delTakePhotosCasuallyInfo_Api', () => api.delTakePhotosCasuallyInfo_Api(401), 'POST', '/takePhotosCasually/del/401', '', undefined],
+  ['getCertification_Api', () => api.getCertification_Api({ communityCode: '990121101201', expertiseField: '1', ...page }), 'GET', '/user/people/certification/page', '?communityCode=990121101201&expertiseField=1&pageNum=1&pageSize=10', undefined],
+  ['getCertificationInfo_Api', () => api.getCertificationInfo_Api(601), 'GET', '/user/people/certification/info/601', '', undefined],
+  ['getUserVideo_Api', () => api.getUserVideo_Api({ submitType: 1, submitObjectId: 101, ...page }), 'GET', '/video/information/page', '?submitType=1&submitObjectId=101&pageNum=1&pageSize=10', undefined],
+  ['delInformationVideo_Api', () => api.delInformationVideo_Api(901), 'POST', '/video/information/del/901', '', undefined],
+  ['getVillagerMatter_Api', () => api.getVillagerMatter_Api({ communityCode: '1', communityName: '桃源村' } as never), 'GET', '/villagerSpeakEvent/page', '?communityCode=1&communityName=%E6%A1%83%E6%BA%90%E6%9D%91', undefined],
+  ['getMyVillagerMatter_Api', () => api.getMyVillagerMatter_Api({ replyStatus: 0, ...page }), 'GET', '/villagerSpeakEvent/myPage', '?replyStatus=0&pageNum=1&pageSize=10', undefined],
+  ['delVillagerMatter_Api', () => api.delVillagerMatter_Api(701), 'POST', '/villagerSpeakEvent/del/701', '', undefined],
+  ['addVillagerMatter_Api', () => api.addVillagerMatter_Api(matter), 'POST', '/villagerSpeakEvent/add', '', matter],
+  ['getVillagerMatterInfo_Api', () => api.getVillagerMatterInfo_Api(701), 'GET', '/villagerSpeakEvent/info/701', '', undefined],
+  ['getMyFavorite_Api', () => api.getMyFavorite_Api({ type: 1, ...page }), 'GET', '/favorite/my/page', '?type=1&pageNum=1&pageSize=10', undefined],
+  ['getMyLike_Api', () => api.getMyLike_Api({ type: 0, ...page }), 'GET', '/like/my/page', '?type=0&pageNum=1&pageSize=10', undefined],
+  ['getCancelLike_Api', () => api.getCancelLike_Api(like), 'POST', '/like/cancel', '', like],
+  ['getFavoriteLike_Api', () => api.getFavoriteLike_Api(like), 'POST', '/favorite/cancel', '', like],
+  ['getBusinessClassifyTree_Api', () => api.getBusinessClassifyTree_Api(), 'GET', '/businessClassify/getTree', '', undefined],
+  ['getBusinessClassifyTop_Api', () => api.getBusinessClassifyTop_Api(), 'GET', '/businessClassify/getTop', '', undefined],
+]
+
+describe('village affairs module', () => {
+  it.each(cases)('%s sends its request', async (_name, call, method, path, search, body) => {
+    const seen = capture()
+    await expect(call()).resolves.toMatchObject({ code: 200 })
+    expect(seen).toEqual([{ method, path: P + path, search, body }])
+  })
+
+  it('covers every exported function', () => {
+    expect(Object.keys(api).sort()).toEqual(cases.map(([name]) => name).sort())
+  })
+
+  it.each([
+    ['getTakePhotosCasuallyInfo_Api', () => api.getTakePhotosCasuallyInfo_Api('1/../2'), '/takePhotosCasually/info/1%2F..%2F2'],
+    ['delVillagerMatter_Api', () => api.delVillagerMatter_Api('7?all=1'), '/villagerSpeakEvent/del/7%3Fall%3D1'],
+    ['getCertificationInfo_Api', () => api.getCertificationInfo_Api('#x'), '/user/people/certification/info/%23x'],
+  ])('%s keeps an outside value inside its one path segment', async (_name, call, path) => {
+    const seen = capture()
+    await call()
+    expect(seen[0]!.path).toBe(P + path)
+  })
+})
+
+describe('village affairs against the demo back end', () => {
+  it('files a snapshot report that then leads the user’s own list', async () => {
+    kit.storage.set('apiToken', 'demo-token')
+    await api.newTakePhotosCasually_Api(report)
+    const mine = await api.getTakePhotosCasually_Api({ eventTitle: '', status: '', ...page })
+    expect(mine.total).toBe(3)
+    expect(mine.rows[0]).toMatchObject({ eventTitle: '礼堂门口路灯不亮', status: 0 })
+  })
+
+  it('refuses a report whose title is too short, with the back end’s message', async () => {
+    const ui = createFakeUi()
+    installKit({ ui })
+    kit.storage.set('apiToken', 'demo-token')
+    await expect(api.newTakePhotosCasually_Api({ ...report, eventTitle: '路灯' })).rejects.toBeDefined()
+    expect(ui.lastToast()).toBe('事件标题为5-20个字')
+  })
+
+  it('lists the user’s favourite videos with the video of each row', async () => {
+    kit.storage.set('apiToken', 'demo-token')
+    const reply = await api.getMyFavorite_Api({ type: 1, ...page })
+    expect(reply.rows).toEqual([expect.objectContaining({ businessId: 901, type: 1, videoInformation: expect.objectContaining({ id: 901 }) })])
+  })
+})

@@ -1,0 +1,87 @@
+// Snapshot reports, able people, users' videos, villagers' matters, the user's likes and
+// favourites, and merchant classes. Values that end a path are encoded as one segment.
+import { qbhttp } from '@/http/portal'
+import type { ApiEnvelope, RowsEnvelope } from '@/http/types'
+import type { LikeFavoriteBody } from '@/types/village'
+import type {
+  BusinessClassify,
+  CertificationPageQuery,
+  LikeFavoriteQuery,
+  LikeFavoriteRow,
+  MyVillagerMatterQuery,
+  PeopleCertification,
+  SnapshotPageQuery,
+  SnapshotReport,
+  UserVideoQuery,
+  VideoInformation,
+  VillagerMatter,
+  VillagerMatterForm,
+  VillagerMatterQuery,
+} from '@/types/villageAffairs'
+
+type Id = string | number
+
+const seg = (value: Id): string => encodeURIComponent(String(value))
+
+const page = <R>(path: string, query: object): Promise<RowsEnvelope<R>> => qbhttp.get(path, query) as Promise<RowsEnvelope<R>>
+
+// Snapshot reports
+
+export const newTakePhotosCasually_Api = (body: SnapshotReport): Promise<ApiEnvelope> =>
+  qbhttp.post('/takePhotosCasually/add', body)
+
+export const getTakePhotosCasually_Api = (query: SnapshotPageQuery): Promise<RowsEnvelope<SnapshotReport>> =>
+  page('/takePhotosCasually/my/page', query)
+
+export const getTakePhotosCasuallyInfo_Api = (id: Id): Promise<ApiEnvelope<SnapshotReport>> =>
+  qbhttp.get(`/takePhotosCasually/info/${seg(id)}`)
+
+export const delTakePhotosCasuallyInfo_Api = (id: Id): Promise<ApiEnvelope> => qbhttp.post(`/takePhotosCasually/del/${seg(id)}`)
+
+// Able people
+
+export const getCertification_Api = (query: CertificationPageQuery): Promise<RowsEnvelope<PeopleCertification>> =>
+  page('/user/people/certification/page', query)
+
+export const getCertificationInfo_Api = (id: Id): Promise<ApiEnvelope<PeopleCertification>> =>
+  qbhttp.get(`/user/people/certification/info/${seg(id)}`)
+
+// Videos
+
+export const getUserVideo_Api = (query: UserVideoQuery): Promise<RowsEnvelope<VideoInformation>> =>
+  page('/video/information/page', query)
+
+export const delInformationVideo_Api = (id: Id): Promise<ApiEnvelope> => qbhttp.post(`/video/information/del/${seg(id)}`)
+
+// Villagers' matters
+
+export const getVillagerMatter_Api = (query: VillagerMatterQuery): Promise<RowsEnvelope<VillagerMatter>> =>
+  page('/villagerSpeakEvent/page', query)
+
+export const getMyVillagerMatter_Api = (query: MyVillagerMatterQuery): Promise<RowsEnvelope<VillagerMatter>> =>
+  page('/villagerSpeakEvent/myPage', query)
+
+export const delVillagerMatter_Api = (id: Id): Promise<ApiEnvelope> => qbhttp.post(`/villagerSpeakEvent/del/${seg(id)}`)
+
+export const addVillagerMatter_Api = (body: VillagerMatterForm): Promise<ApiEnvelope> =>
+  qbhttp.post('/villagerSpeakEvent/add', body)
+
+export const getVillagerMatterInfo_Api = (id: Id): Promise<ApiEnvelope<VillagerMatter>> =>
+  qbhttp.get(`/villagerSpeakEvent/info/${seg(id)}`)
+
+// The user's likes and favourites
+
+export const getMyFavorite_Api = (query: LikeFavoriteQuery): Promise<RowsEnvelope<LikeFavoriteRow>> =>
+  page('/favorite/my/page', query)
+
+export const getMyLike_Api = (query: LikeFavoriteQuery): Promise<RowsEnvelope<LikeFavoriteRow>> => page('/like/my/page', query)
+
+export const getCancelLike_Api = (body: LikeFavoriteBody): Promise<ApiEnvelope> => qbhttp.post('/like/cancel', body)
+
+export const getFavoriteLike_Api = (body: LikeFavoriteBody): Promise<ApiEnvelope> => qbhttp.post('/favorite/cancel', body)
+
+// Merchant classes
+
+export const getBusinessClassifyTree_Api = (): Promise<ApiEnvelope<BusinessClassify[]>> => qbhttp.get('/businessClassify/getTree')
+
+export const getBusinessClassifyTop_Api = (): Promise<ApiEnvelope<BusinessClassify[]>> => qbhttp.get('/businessClassify/getTop')

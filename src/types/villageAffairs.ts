@@ -1,0 +1,155 @@
+// Records of the village affairs calls; the module hands them back as the portal sends them.
+import type { PageQuery } from '@/http/types'
+import type { LikeType, VillageNews } from './village'
+
+type Id = number | string
+
+export interface SnapshotReport {
+  casuallyId?: Id
+  provinceName: string
+  provinceCode: string
+  cityName: string
+  cityCode: string
+  countyName: string
+  countyCode: string
+  streetName: string
+  streetCode: string
+  communityName: string
+  communityCode: string
+  addressDetail: string
+  longitude?: string
+  latitude?: string
+  /** 1 the place is accurate, 0 it is not and `addressDescribe` says where */
+  adjectiveStatus: number
+  addressDescribe?: string
+  casuallyEventDictTypeName: string
+  casuallyEventDictTypeValue: string
+  casuallyEventDictTypeValueText?: string
+  eventTitle: string
+  eventDescribe: string
+  images: string[]
+  status?: number
+  replyContent?: string
+  replyTime?: string
+  createTime?: string
+}
+
+export interface SnapshotPageQuery extends PageQuery {
+  eventTitle?: string
+  status?: Id
+}
+
+export interface ExpertiseField {
+  expertiseFieldText: string
+  expertiseFieldValue?: string
+}
+
+/** An able person of a village. */
+export interface PeopleCertification {
+  id: Id
+  headPhoto: string
+  realName: string
+  expertiseFieldList: ExpertiseField[]
+  communityName: string
+  intro: string
+}
+
+export interface CertificationPageQuery extends PageQuery {
+  provinceCode?: string
+  cityCode?: string
+  countyCode?: string
+  streetCode?: string
+  communityCode?: string
+  expertiseField?: string
+}
+
+/** A study video. */
+export interface VideoInformation {
+  id: Id
+  /** address of the video file */
+  video: string
+  playSum: number
+  /** truthy when taken off the shelf */
+  soldOutStatus: number | boolean
+  title: string
+  cover?: string
+  userId?: Id
+  submitType?: number
+  submitObjectId?: Id
+}
+
+export type UserVideoQuery = PageQuery & ({ userId: Id } | { submitType: number; submitObjectId: Id })
+
+/** 0 not answered, 1 answered. */
+export type ReplyStatus = 0 | 1
+
+/** A villager's matter. */
+export interface VillagerMatter {
+  id: Id
+  title: string
+  content: string
+  images: string[]
+  video: string
+  headPhoto: string
+  nickname: string
+  communityName: string
+  createTime: string
+  replyStatus: ReplyStatus
+  replyAdminName?: string
+  replyContent?: string
+  replyTime?: string
+  showStatus?: number
+}
+
+export interface VillagerMatterForm {
+  title: string
+  content: string
+  images: string[]
+  video: string
+}
+
+/** The village's ten names and codes as `/villagerSpeakEvent/page` takes them. */
+export interface VillagerMatterArea {
+  provinceName: string
+  provinceCode: string
+  cityName: string
+  cityCode: string
+  countyName: string
+  countyCode: string
+  streetName: string
+  streetCode: string
+  communityName: string
+  communityCode: string
+}
+
+export type VillagerMatterQuery = VillagerMatterArea & Partial<PageQuery> & Record<string, unknown>
+
+export interface MyVillagerMatterQuery extends Partial<PageQuery> {
+  replyStatus?: ReplyStatus | ''
+}
+
+/** What the villager-matter wrappers resolve. */
+export interface MatterPage {
+  rows: VillagerMatter[]
+  total: number
+}
+
+export interface LikeFavoriteQuery extends PageQuery {
+  type: LikeType
+}
+
+/** A row of the user's likes or favourites. */
+export interface LikeFavoriteRow {
+  businessId: Id
+  type: LikeType
+  news?: VillageNews
+  videoInformation?: VideoInformation
+}
+
+/** A merchant class. */
+export interface BusinessClassify {
+  businessClassifyId: Id
+  classifyName: string
+  image: string
+  children?: BusinessClassify[]
+}
