@@ -1,6 +1,7 @@
 import type { HttpHandler } from 'msw'
 import { configHandlers } from './config'
 import { authHandlers } from './auth'
+import { dispatcherHandlers } from './dispatcher'
 import { informationHandlers } from './information'
 import { userHandlers } from './user'
 import { citizenHandlers } from './citizen'
@@ -16,6 +17,7 @@ import { partyServiceHandlers } from './partyService'
 /** Portal handlers; each area of the app adds its own module here. */
 export const portalHandlers: HttpHandler[] = [
   ...configHandlers,
+  ...dispatcherHandlers, // before ./auth: answers only its own demo applications
   ...authHandlers,
   ...informationHandlers,
   ...userHandlers,
