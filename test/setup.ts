@@ -13,5 +13,9 @@ afterEach(() => {
   resetKit()
   window.localStorage.clear()
 })
-afterAll(() => server.close())
+afterAll(async () => {
+  server.close()
+  // Vant measures some controls again on a short timer after mounting; let those run while a window exists.
+  await new Promise((resolve) => setTimeout(resolve, 150))
+})
 enableAutoUnmount(afterEach)
