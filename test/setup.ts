@@ -16,6 +16,6 @@ afterEach(() => {
 afterAll(async () => {
   server.close()
   // Vant measures some controls again on a short timer after mounting; let those run while a window exists.
-  await new Promise((resolve) => setTimeout(resolve, 150))
+  await new Promise((resolve) => setTimeout(resolve, 400))
 })
 enableAutoUnmount(afterEach)
