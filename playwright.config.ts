@@ -25,7 +25,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite --mode demo --port ${port} --strictPort --host 127.0.0.1`,
+    command: `npx vite --mode demo --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
     url: `http://127.0.0.1:${port}/e2e/harness/index.html`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -13,6 +13,7 @@ import { villageShopHandlers } from './villageShop'
 import { weatherHandlers } from './weather'
 import { cityNewsHandlers } from './cityNews'
 import { partyServiceHandlers } from './partyService'
+import { webContainerHandlers } from './webContainer'
 
 /** Portal handlers; each area of the app adds its own module here. */
 export const portalHandlers: HttpHandler[] = [
@@ -32,4 +33,5 @@ export const portalHandlers: HttpHandler[] = [
   ...weatherHandlers,
   ...cityNewsHandlers,
   ...partyServiceHandlers,
+  ...webContainerHandlers,
 ]
