@@ -5,6 +5,8 @@ import KitOne from './KitOne.vue'
 import KitTwo from './KitTwo.vue'
 import KitThree from './KitThree.vue'
 import KitWeb from './KitWeb.vue'
+import KitShare from './KitShare.vue'
+import KitUpload from './KitUpload.vue'
 
 // Pages that exist only for the browser journeys of the page host.
 const table: RouteRecord[] = [
@@ -12,6 +14,8 @@ const table: RouteRecord[] = [
   { path: 'kit/two', style: { navigationBarTitleText: '第二页', enablePullDownRefresh: true } },
   { path: 'kit/three', style: { navigationStyle: 'default', navigationBarTitleText: '第三页' } },
   { path: 'kit/web', style: { navigationBarTitleText: '第三方应用' } },
+  { path: 'kit/share', style: { navigationBarTitleText: '分享' } },
+  { path: 'kit/upload', style: { navigationBarTitleText: '图片上传' } },
 ]
 
 const app = createApp(defineComponent({ render: () => h(PageHost) }))
@@ -19,7 +23,7 @@ installGlobals(app)
 app.mount('#app')
 void startHost({
   table,
-  loaders: { 'kit/one': async () => KitOne, 'kit/two': async () => KitTwo, 'kit/three': async () => KitThree, 'kit/web': async () => KitWeb },
+  loaders: { 'kit/one': async () => KitOne, 'kit/two': async () => KitTwo, 'kit/three': async () => KitThree, 'kit/web': async () => KitWeb, 'kit/share': async () => KitShare, 'kit/upload': async () => KitUpload },
   entry: 'kit/one',
   tabPages: [],
   mirrorHash: true,

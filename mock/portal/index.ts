@@ -13,7 +13,12 @@ import { villageShopHandlers } from './villageShop'
 import { weatherHandlers } from './weather'
 import { cityNewsHandlers } from './cityNews'
 import { partyServiceHandlers } from './partyService'
+import { uploadHandlers } from './upload'
+import { certificationHandlers } from './certification'
 import { webContainerHandlers } from './webContainer'
+import { messageInfoHandlers } from './messageInfo'
+import { appPackageHandlers } from './appPackage'
+import { mediaUploadHandlers } from './mediaUpload'
 
 /** Portal handlers; each area of the app adds its own module here. */
 export const portalHandlers: HttpHandler[] = [
@@ -33,5 +38,11 @@ export const portalHandlers: HttpHandler[] = [
   ...weatherHandlers,
   ...cityNewsHandlers,
   ...partyServiceHandlers,
+  ...uploadHandlers,
+  ...certificationHandlers,
   ...webContainerHandlers,
+  ...messageInfoHandlers,
+  // update packages under their own https host
+  ...appPackageHandlers,
+  ...mediaUploadHandlers,
 ]

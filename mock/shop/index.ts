@@ -2,6 +2,8 @@ import type { HttpHandler } from 'msw'
 import { protocolHandlers } from './protocol'
 import { welfareHandlers } from './welfare'
 import { buildHandlers } from './build'
+import { rightsInfoHandlers } from './rightsInfo'
+import { shareHandlers } from './share'
 
 /** Shop handlers; each area of the app adds its own module here. */
-export const shopHandlers: HttpHandler[] = [...protocolHandlers, ...welfareHandlers, ...buildHandlers]
+export const shopHandlers: HttpHandler[] = [...protocolHandlers, ...welfareHandlers, ...buildHandlers, ...rightsInfoHandlers, ...shareHandlers]
