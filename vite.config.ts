@@ -1,3 +1,4 @@
+import { existsSync, readdirSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin as VitePlugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -28,6 +29,16 @@ const rpxInTemplates: VitePlugin = {
   },
 }
 
+// The control kit is imported on demand at transform time, out of sight of the dependency scan:
+// name every component style up front so the dev server never re-optimises mid-visit.
+function vantStyles(): string[] {
+  const root = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  if (!existsSync(root)) return []
+  return readdirSync(root)
+    .filter((d) => existsSync(`${root}/${d}/style/index.mjs`))
+    .map((d) => `vant/es/${d}/style/index`)
+}
+
 export default defineConfig({
   plugins: [
     rpxInTemplates,
@@ -46,6 +57,6 @@ export default defineConfig({
   // Pre-bundle up front, so that a first visit never reloads halfway through a journey.
   optimizeDeps: {
     entries: ['index.html', 'e2e/harness/index.html', 'src/pages/**/*.vue', 'src/components/**/*.vue'],
-    include: ['vue', 'vant', 'pinia', 'axios', 'mitt', 'dompurify', 'gcoord', 'dayjs', 'leaflet', 'qrcode', 'sortablejs', 'msw/browser'],
+    include: ['vue', 'vant', 'vant/es', ...vantStyles(), 'pinia', 'axios', 'mitt', 'dompurify', 'gcoord', 'dayjs', 'leaflet', 'qrcode', 'sortablejs', 'msw/browser'],
   },
 })
