@@ -7,6 +7,7 @@ import KitThree from './KitThree.vue'
 import KitWeb from './KitWeb.vue'
 import KitShare from './KitShare.vue'
 import KitUpload from './KitUpload.vue'
+import KitWidgets from './KitWidgets.vue'
 
 // Pages that exist only for the browser journeys of the page host.
 const table: RouteRecord[] = [
@@ -16,6 +17,7 @@ const table: RouteRecord[] = [
   { path: 'kit/web', style: { navigationBarTitleText: '第三方应用' } },
   { path: 'kit/share', style: { navigationBarTitleText: '分享' } },
   { path: 'kit/upload', style: { navigationBarTitleText: '图片上传' } },
+  { path: 'kit/widgets', style: { navigationBarTitleText: '门户组件' } },
 ]
 
 const app = createApp(defineComponent({ render: () => h(PageHost) }))
@@ -23,7 +25,7 @@ installGlobals(app)
 app.mount('#app')
 void startHost({
   table,
-  loaders: { 'kit/one': async () => KitOne, 'kit/two': async () => KitTwo, 'kit/three': async () => KitThree, 'kit/web': async () => KitWeb, 'kit/share': async () => KitShare, 'kit/upload': async () => KitUpload },
+  loaders: { 'kit/one': async () => KitOne, 'kit/two': async () => KitTwo, 'kit/three': async () => KitThree, 'kit/web': async () => KitWeb, 'kit/share': async () => KitShare, 'kit/upload': async () => KitUpload, 'kit/widgets': async () => KitWidgets },
   entry: 'kit/one',
   tabPages: [],
   mirrorHash: true,

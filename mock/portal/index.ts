@@ -1,5 +1,6 @@
 import type { HttpHandler } from 'msw'
 import { configHandlers } from './config'
+import { widgetHandlers } from './widgets'
 import { authHandlers } from './auth'
 import { dispatcherHandlers } from './dispatcher'
 import { informationHandlers } from './information'
@@ -22,6 +23,7 @@ import { mediaUploadHandlers } from './mediaUpload'
 
 /** Portal handlers; each area of the app adds its own module here. */
 export const portalHandlers: HttpHandler[] = [
+  ...widgetHandlers, // before ./config: answers only the ad positions it adds
   ...configHandlers,
   ...dispatcherHandlers, // before ./auth: answers only its own demo applications
   ...authHandlers,
