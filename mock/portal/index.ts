@@ -1,6 +1,7 @@
 import type { HttpHandler } from 'msw'
 import { configHandlers } from './config'
 import { widgetHandlers } from './widgets'
+import { startupHandlers } from './startup'
 import { authHandlers } from './auth'
 import { dispatcherHandlers } from './dispatcher'
 import { informationHandlers } from './information'
@@ -24,6 +25,7 @@ import { mediaUploadHandlers } from './mediaUpload'
 /** Portal handlers; each area of the app adds its own module here. */
 export const portalHandlers: HttpHandler[] = [
   ...widgetHandlers, // before ./config: answers only the ad positions it adds
+  ...startupHandlers, // before ./config: the start-up ad positions and their demo switch
   ...configHandlers,
   ...dispatcherHandlers, // before ./auth: answers only its own demo applications
   ...authHandlers,
