@@ -2,6 +2,8 @@ import type { HttpHandler } from 'msw'
 import { configHandlers } from './config'
 import { widgetHandlers } from './widgets'
 import { startupHandlers } from './startup'
+import { loginHandlers } from './login'
+import { personalHandlers } from './personal'
 import { authHandlers } from './auth'
 import { dispatcherHandlers } from './dispatcher'
 import { informationHandlers } from './information'
@@ -31,6 +33,8 @@ export const portalHandlers: HttpHandler[] = [
   ...authHandlers,
   ...informationHandlers,
   ...userHandlers,
+  ...loginHandlers,
+  ...personalHandlers,
   ...citizenHandlers,
   ...mapHandlers,
   ...dictHandlers,

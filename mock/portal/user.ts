@@ -2,6 +2,7 @@ import { http } from 'msw'
 import { db } from '../db'
 import { fail, ok, PORTAL } from '../envelope'
 import { bodyOf, queryOf, withUser } from './session'
+import { issueSmsCode } from './login'
 
 const MOBILE = /^1[3-9]\d{9}$/
 
@@ -62,6 +63,7 @@ export const userHandlers = [
     const mobile = text((await bodyOf(request)).mobile)
     if (!MOBILE.test(mobile)) return fail(500, '手机号格式不正确')
     db.smsSent.push(mobile)
+    issueSmsCode(mobile)
     return ok()
   }),
   http.get(`${PORTAL}/app/version/newest`, ({ request }) => {

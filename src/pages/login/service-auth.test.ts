@@ -39,6 +39,8 @@ async function openConsent(values: { request?: object; check?: object } = { requ
   if (values.check) kit.storage.set('checkInfo', values.check)
   const extra: Record<string, { component: ReturnType<typeof defineComponent> }> = { 'pages/test/asker': { component: Asker } }
   if (withHome) extra['pages/home'] = { component: Home }
+  // the home tab failing to open, whatever page file the app has for it
+  else installKit({ nav: { ...kit.nav, switchTab: () => Promise.reject(new Error('switchTab: page "pages/home" failed to load')) } })
   const page = await mountPage('pages/test/asker', {}, extra)
   await kit.nav.open('/pages/login/service-auth')
   await flushPromises()
