@@ -7,7 +7,10 @@ import KitThree from './KitThree.vue'
 import KitWeb from './KitWeb.vue'
 import KitShare from './KitShare.vue'
 import KitUpload from './KitUpload.vue'
+import KitCity from './KitCity.vue'
 import KitWidgets from './KitWidgets.vue'
+import KitCheckout from './KitCheckout.vue'
+import { pageTable } from '../../src/pages'
 
 // Pages that exist only for the browser journeys of the page host.
 const table: RouteRecord[] = [
@@ -17,7 +20,10 @@ const table: RouteRecord[] = [
   { path: 'kit/web', style: { navigationBarTitleText: '第三方应用' } },
   { path: 'kit/share', style: { navigationBarTitleText: '分享' } },
   { path: 'kit/upload', style: { navigationBarTitleText: '图片上传' } },
+  { path: 'kit/city', style: { navigationBarTitleText: '切换村庄' } },
   { path: 'kit/widgets', style: { navigationBarTitleText: '门户组件' } },
+  { path: 'kit/checkout', style: { navigationBarTitleText: '确认订单' } },
+  ...pageTable.filter((r) => r.path.startsWith('pages/user/address/')),
 ]
 
 const app = createApp(defineComponent({ render: () => h(PageHost) }))
@@ -25,7 +31,7 @@ installGlobals(app)
 app.mount('#app')
 void startHost({
   table,
-  loaders: { 'kit/one': async () => KitOne, 'kit/two': async () => KitTwo, 'kit/three': async () => KitThree, 'kit/web': async () => KitWeb, 'kit/share': async () => KitShare, 'kit/upload': async () => KitUpload, 'kit/widgets': async () => KitWidgets },
+  loaders: { 'kit/one': async () => KitOne, 'kit/two': async () => KitTwo, 'kit/three': async () => KitThree, 'kit/web': async () => KitWeb, 'kit/share': async () => KitShare, 'kit/upload': async () => KitUpload, 'kit/city': async () => KitCity, 'kit/widgets': async () => KitWidgets, 'kit/checkout': async () => KitCheckout, 'pages/user/address/addressList': () => import('../../src/pages/user/address/addressList.vue'), 'pages/user/address/addEditAddress': () => import('../../src/pages/user/address/addEditAddress.vue') },
   entry: 'kit/one',
   tabPages: [],
   mirrorHash: true,

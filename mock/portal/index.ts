@@ -2,16 +2,18 @@ import type { HttpHandler } from 'msw'
 import { configHandlers } from './config'
 import { widgetHandlers } from './widgets'
 import { startupHandlers } from './startup'
-import { loginHandlers } from './login'
-import { personalHandlers } from './personal'
 import { authHandlers } from './auth'
 import { dispatcherHandlers } from './dispatcher'
 import { informationHandlers } from './information'
 import { userHandlers } from './user'
+import { loginHandlers } from './login'
+import { personalHandlers } from './personal'
 import { citizenHandlers } from './citizen'
 import { mapHandlers } from './map'
 import { dictHandlers } from './dict'
+import { homeHandlers } from './home'
 import { villageHandlers } from './village'
+import { villageAreaHandlers } from './villageArea'
 import { villageAffairsHandlers } from './villageAffairs'
 import { villageShopHandlers } from './villageShop'
 import { weatherHandlers } from './weather'
@@ -38,7 +40,9 @@ export const portalHandlers: HttpHandler[] = [
   ...citizenHandlers,
   ...mapHandlers,
   ...dictHandlers,
+  ...homeHandlers, // before ./village: the failing notices of one demo village
   ...villageHandlers,
+  ...villageAreaHandlers,
   ...villageAffairsHandlers,
   // the village shop's goods answer under the shop back end's address
   ...villageShopHandlers,

@@ -2,7 +2,7 @@ import { http } from 'msw'
 import { fail, ok, PORTAL, rows } from '../envelope'
 import { bodyOf, pageOf, queryOf, userOf, withUser } from './session'
 import { setOf, villageStore } from './villageStore'
-import type { DemoNews } from './villageFixtures'
+import { MAINTAINED_VILLAGE_CODE, type DemoNews } from './villageFixtures'
 
 function withMarks(news: DemoNews, userId: number | null) {
   const store = villageStore()
@@ -80,6 +80,7 @@ export const villageHandlers = [
   http.get(`${PORTAL}/unit/getVillageUnit`, ({ request }) => {
     const code = queryOf(request).get('communityCode')
     if (!code) return fail(500, '村庄编码不能为空')
+    if (code === MAINTAINED_VILLAGE_CODE) return fail(500, '村庄数据维护中，请稍后再试')
     const found = villageStore().villages.find((u) => u.jurisdictionVillageCode === code)
     // A village of the area tree that has no unit yet answers with empty data.
     return ok(found ? withConcern(userOf(request))(found) : null)
@@ -87,6 +88,7 @@ export const villageHandlers = [
   http.get(`${PORTAL}/unit/searchVillageUnit`, ({ request }) => {
     const word = (queryOf(request).get('keyWord') ?? '').trim()
     if (!word) return ok([])
+    if (word.length > 20) return fail(500, '搜索关键字不能超过20个字')
     const hits = villageStore().villages.filter(
       (u) => u.jurisdictionVillageName.includes(word) || u.jurisdictionTownName.includes(word) || u.jurisdictionAreaName.includes(word),
     )
@@ -98,7 +100,7 @@ export const villageHandlers = [
       const limit = Number(queryOf(request).get('limit')) || 10
       const follows = setOf(villageStore().follows, userId)
       const mine = villageStore().villages.filter((u) => follows.has(Number(u.id)))
-      return ok(mine.slice(0, limit).map((u) => ({ ...u, ifConcern: true })))
+      return ok(mine.slice(0, limit).map((u) => ({ ...u, name: u.jurisdictionVillageName, ifConcern: true })))
     }),
   ),
   ...(['add', 'cancel'] as const).map((action) =>

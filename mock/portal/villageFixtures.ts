@@ -59,6 +59,27 @@ export const villages = (): VillageUnit[] =>
 /** A village of the area tree whose unit is not open yet. */
 export const CLOSED_VILLAGE_CODE = '990122102203'
 
+/** A village of the area tree whose unit lookup fails while its data is being maintained. */
+export const MAINTAINED_VILLAGE_CODE = '990181103211'
+
+/** Branches of the area tree without a unit: a town code without a village code is an empty town. */
+export const areaOnlyVillages = (): Array<{ codes: string[]; names: string[] }> =>
+  (<Array<[[string, string], [string, string], [string, string]?]>>[
+    [['柳溪县', '990121'], ['桃源镇', '990121101'], ['梨花村', '990121101203']],
+    [['柳溪县', '990121'], ['白沙镇', '990121102'], ['白沙村', '990121102201']],
+    [['柳溪县', '990121'], ['白沙镇', '990121102'], ['沙湾村', '990121102202']],
+    [['云岗县', '990122'], ['云岗镇', '990122101']],
+    [['云岗县', '990122'], ['竹溪乡', '990122102'], ['竹溪村', '990122102201']],
+    [['云岗县', '990122'], ['竹溪乡', '990122102'], ['云岭村', '990122102202']],
+    [['云岗县', '990122'], ['竹溪乡', '990122102'], ['上坪村', CLOSED_VILLAGE_CODE]],
+    [['北塘区', '990103'], ['塘下街道', '990103004'], ['莲花村', '990103004204']],
+    [['澄湖区', '990102'], ['湖滨街道', '990102001'], ['望湖社区', '990102001002']],
+    [['枫林市', '990181'], ['枫桥镇', '990181103'], ['枫岭村', MAINTAINED_VILLAGE_CODE]],
+  ]).map(([area, town, village]) => ({
+    codes: [PROVINCE.jurisdictionProCode, CITY.jurisdictionCityCode, area[1], town[1], village?.[1] ?? ''],
+    names: [PROVINCE.jurisdictionProName, CITY.jurisdictionCityName, area[0], town[0], village?.[0] ?? ''],
+  }))
+
 /** user id → followed unit ids */
 export const villageFollows = (): Map<number, Set<number>> => new Map([[1, new Set([101, 103])]])
 

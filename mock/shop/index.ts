@@ -4,6 +4,8 @@ import { welfareHandlers } from './welfare'
 import { buildHandlers } from './build'
 import { rightsInfoHandlers } from './rightsInfo'
 import { shareHandlers } from './share'
+import { addressHandlers } from './address'
+import { authenticationHandlers } from './authentication'
 
 /** Shop handlers; each area of the app adds its own module here. */
-export const shopHandlers: HttpHandler[] = [...protocolHandlers, ...welfareHandlers, ...buildHandlers, ...rightsInfoHandlers, ...shareHandlers]
+export const shopHandlers: HttpHandler[] = [...protocolHandlers, ...welfareHandlers, ...buildHandlers, ...rightsInfoHandlers, ...shareHandlers, ...addressHandlers, ...authenticationHandlers]

@@ -1,0 +1,62 @@
+import { http } from '@/http/shop'
+import type { ApiEnvelope } from '@/http/types'
+import { appTheeLbs } from '@/utils/shopPaths'
+
+/** One delivery address of the shop back end, fields as it sends them. */
+export interface DeliveryAddress {
+  /** absent on a new address */
+  id?: number | string
+  name: string
+  phone: string
+  province_name: string
+  province_code: string
+  city_name: string
+  city_code: string
+  area_name: string
+  area_code: string
+  street_name: string
+  street_code: string
+  community_name: string
+  community_code: string
+  /** road, number, estate, building, unit */
+  address: string
+  longitude: string | number
+  latitude: string | number
+  is_default: boolean
+}
+
+/** One node of the shop's area tree; the root's `children` are the provinces. */
+export interface AreaTreeNode {
+  label: string
+  value: string
+  children?: AreaTreeNode[]
+}
+
+/** What the address list hands to the page below it. */
+export interface AddressChoice {
+  addressid: DeliveryAddress['id']
+}
+
+export interface AddressListReply extends ApiEnvelope {
+  list?: DeliveryAddress[]
+}
+
+export interface AreaTreeReply extends ApiEnvelope {
+  tree?: AreaTreeNode | null
+}
+
+const seg = (id: DeliveryAddress['id']): string => encodeURIComponent(String(id ?? ''))
+
+export const getAddressList = (): Promise<AddressListReply> => http.get('/useraddress/list', {})
+
+export const setDefaultAddress = (id: DeliveryAddress['id']): Promise<ApiEnvelope> => http.put(`/useraddress/set-def/${seg(id)}`)
+
+export const deleteAddress = (id: DeliveryAddress['id']): Promise<ApiEnvelope> => http.delete(`/useraddress/delete/${seg(id)}`)
+
+export const getAddressInfo = (id: DeliveryAddress['id']): Promise<ApiEnvelope<DeliveryAddress>> => http.get(`/useraddress/info/${seg(id)}`)
+
+export const saveAddress = (form: DeliveryAddress): Promise<ApiEnvelope> => http.post('/useraddress/save', form)
+
+export const updateAddress = (form: DeliveryAddress): Promise<ApiEnvelope> => http.put('/useraddress/update', form)
+
+export const getAreaTree = (): Promise<AreaTreeReply> => http.get(appTheeLbs, {})

@@ -1,0 +1,31 @@
+import { buildUrl, kit } from '@/kit'
+import { toast } from '@/utils/util'
+
+// The dispatcher's own words for a page that cannot be opened (not built yet, among others).
+export const OPEN_FAILED = '页面暂时无法打开'
+export const SOON = '敬请期待'
+
+/** The tiles and the personal-centre icon, by the number `onPages` takes. */
+export const PAGE_BY_NUMBER: Readonly<Record<number, string>> = Object.freeze({
+  1: '/pages/simple/handle-affairs',
+  2: '/pages/simple/studyIndex',
+  3: '/pages/simple/business',
+  4: '/pages/simple/centre',
+})
+export const ONE_CLICK_SERVICE = '/pages/simple/oneClickService'
+
+export const businessUrl = (businessClassifyId: string | number): string =>
+  buildUrl('/pages/simple/business', { businessClassifyId })
+
+/** The outside 40-day forecast of the city; a deployment setting. */
+export const WEATHER_PAGE: string =
+  (import.meta.env.VITE_WEATHER_PAGE_URL as string | undefined) || 'https://weather.marrowby.example/40d/990100.html'
+
+/** Opens a page on top; one that cannot open leaves the user here, told so. */
+export async function openRoute(url: string): Promise<void> {
+  try {
+    await kit.nav.open(url)
+  } catch {
+    toast(OPEN_FAILED)
+  }
+}
