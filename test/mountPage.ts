@@ -7,7 +7,8 @@ import { entryPage, pageTable, tabPages } from '../src/pages'
 import { pageLoaders } from '../src/pageLoaders'
 
 export interface TestPage {
-  component: Component
+  /** Left out: the route is in the table but its page is not built. */
+  component?: Component
   style?: RouteRecord['style']
 }
 
@@ -29,7 +30,10 @@ export async function mountPage(
 ): Promise<MountedPage> {
   const table: RouteRecord[] = [...pageTable, ...Object.entries(extra).map(([path, p]) => ({ path, style: p.style ?? {} }))]
   const loaders = { ...pageLoaders }
-  for (const [path, p] of Object.entries(extra)) loaders[path] = async () => p.component
+  for (const [path, p] of Object.entries(extra)) {
+    const component = p.component
+    if (component) loaders[path] = async () => component
+  }
   configureSubwindows(installGlobals)
   const wrapper = mount(PageHost, { attachTo: document.body, global: { plugins: [{ install: installGlobals }] } })
   await startHost({ table, loaders, entry: entryPage, tabPages, initial: buildUrl(route, query) })

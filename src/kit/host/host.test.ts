@@ -93,11 +93,11 @@ describe('page host navigation', () => {
 
   it.each([
     ['open', () => kit.nav.open('test/nowhere'), 'not in the page table'],
-    ['open', () => kit.nav.open('pages/simple/centre'), 'not built yet'],
-    ['replace', () => kit.nav.replace('pages/order/pay?x=1'), 'not built yet'],
+    ['open', () => kit.nav.open('test/unbuilt'), 'not built yet'],
+    ['replace', () => kit.nav.replace('/test/unbuilt?x=1'), 'not built yet'],
     ['back', () => kit.nav.back(1), 'cannot go back'],
   ])('%s rejects with a clear error and leaves the stack alone', async (_kind, go, message) => {
-    await mountPage('test/a', {}, pages)
+    await mountPage('test/a', {}, { ...pages, 'test/unbuilt': {} })
     await expect(go()).rejects.toThrow(message)
     expect(routes()).toEqual(['test/a'])
   })
