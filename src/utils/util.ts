@@ -171,17 +171,27 @@ export function shopLinkUrl(modelType: ShopLinkType, modelId: unknown, url: unkn
   }
 }
 
-const OPEN_FAILED = '页面暂时无法打开'
+/** What the user is told when a page cannot be opened (not built yet, among others). */
+export const OPEN_FAILED = '页面暂时无法打开'
+
+/**
+ * Opens an app route on top (or in place of the current page). A navigation that fails leaves
+ * the user where they are, told so, instead of an unhandled rejection. True when it went through.
+ */
+export async function openRoute(url: string, how: 'open' | 'replace' = 'open'): Promise<boolean> {
+  try {
+    await (how === 'open' ? kit.nav.open(url) : kit.nav.replace(url))
+    return true
+  } catch {
+    toast(OPEN_FAILED)
+    return false
+  }
+}
 
 /** Opens the target of a shop banner. */
 export async function imgLink(modelType: ShopLinkType, modelId?: unknown, url?: unknown, shopId?: unknown): Promise<void> {
   const target = shopLinkUrl(modelType, modelId, url, shopId)
-  if (!target) return
-  try {
-    await kit.nav.open(target)
-  } catch {
-    toast(OPEN_FAILED)
-  }
+  if (target) await openRoute(target)
 }
 
 interface PhoneCalls {

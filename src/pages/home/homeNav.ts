@@ -1,8 +1,7 @@
-import { buildUrl, kit } from '@/kit'
-import { toast } from '@/utils/util'
+import { buildUrl } from '@/kit'
+import { openRoute as open } from '@/utils/util'
 
-// The dispatcher's own words for a page that cannot be opened (not built yet, among others).
-export const OPEN_FAILED = '页面暂时无法打开'
+export { OPEN_FAILED } from '@/utils/util'
 export const SOON = '敬请期待'
 
 /** The tiles and the personal-centre icon, by the number `onPages` takes. */
@@ -23,9 +22,5 @@ export const WEATHER_PAGE: string =
 
 /** Opens a page on top; one that cannot open leaves the user here, told so. */
 export async function openRoute(url: string): Promise<void> {
-  try {
-    await kit.nav.open(url)
-  } catch {
-    toast(OPEN_FAILED)
-  }
+  await open(url)
 }

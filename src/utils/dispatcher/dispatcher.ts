@@ -1,7 +1,7 @@
 // The page dispatcher: opens whatever the portal configured a tile, message or mini program to open.
 import { buildUrl, kit, type QueryValue } from '@/kit'
 import { tabPages } from '@/pages'
-import { toast } from '@/utils/util'
+import { OPEN_FAILED, toast } from '@/utils/util'
 import { facResultHandle, getThirdWebAddress, getThirdWebAddressByMessage, thirdAuthCheck_Api } from '@/api/portal'
 import { utf8Base64 } from './base64'
 import { NOT_YET, thirdAppAction } from './thirdAppRules'
@@ -27,7 +27,7 @@ export const SOON = '敬请期待'
 export const MISCONFIGURED = '系统设置错误，请联系管理员'
 export const THEME_MISCONFIGURED = '聚合页面配置错误'
 export const NO_WECHAT = '当前环境不支持微信操作!'
-export const OPEN_FAILED = '页面暂时无法打开'
+export { OPEN_FAILED }
 
 export interface DispatcherOptions {
   /** Account id of the service mini program (login and face check). */
