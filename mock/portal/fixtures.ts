@@ -279,7 +279,8 @@ export const dicts = (): Record<string, DictEntry[]> => {
   return {
     people_expertise_field: entries('种植', '养殖', '手工艺', '电商', '维修'),
     casually_event_dict_type: entries('环境卫生', '道路设施', '治安隐患', '其他'),
-    user_opinion_type: entries('功能建议', '页面问题', '内容问题', '其他'),
+    // the feedback form shows and sends the value, so the values are the types' own texts
+    user_opinion_type: ['功能建议', '页面问题', '内容问题', '其他'].map((t, i) => ({ dictLabel: String(i + 1), dictValue: t })),
     online_message_classify: entries('咨询', '建议', '投诉'),
     villager_certification_label: entries('户籍村民', '常住居民', '外来务工'),
     video_Information_classify: entries('政策宣讲', '农技课堂', '乡村风貌'),

@@ -25,6 +25,9 @@ import { webContainerHandlers } from './webContainer'
 import { messageInfoHandlers } from './messageInfo'
 import { appPackageHandlers } from './appPackage'
 import { mediaUploadHandlers } from './mediaUpload'
+import { accountHandlers } from './account'
+import { feedbackHandlers } from './feedback'
+import { messageHandlers } from './messages'
 
 /** Portal handlers; each area of the app adds its own module here. */
 export const portalHandlers: HttpHandler[] = [
@@ -57,4 +60,7 @@ export const portalHandlers: HttpHandler[] = [
   // update packages under their own https host
   ...appPackageHandlers,
   ...mediaUploadHandlers,
+  ...accountHandlers,
+  ...feedbackHandlers,
+  ...messageHandlers,
 ]

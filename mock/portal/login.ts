@@ -61,6 +61,17 @@ export function issueSmsCode(mobile: string): string {
 /** The code last sent to a number ('' when none): tests read it as the user reads the SMS. */
 export const sentSmsCode = (mobile: string): string => store().codes.get(mobile) ?? ''
 
+const demoIdentity = (thirdType: number): string => `${thirdType}:demo-account`
+
+/** The user the demo phone's outside account of this kind is bound to, if any. */
+export const boundUserOf = (thirdType: number): number | undefined => store().bound.get(demoIdentity(thirdType))
+
+/** Binds the demo phone's outside account of this kind to a user, or unbinds it (null). */
+export function bindDemoAccount(thirdType: number, userId: number | null): void {
+  if (userId === null) store().bound.delete(demoIdentity(thirdType))
+  else store().bound.set(demoIdentity(thirdType), userId)
+}
+
 /** True once for the right code: a code logs in only once. */
 export function useSmsCode(mobile: string, captcha: string): boolean {
   const s = store()

@@ -1,6 +1,7 @@
 import { http } from 'msw'
 import { fail, ok, PORTAL } from '../envelope'
 import { withUser } from './session'
+import { readMessage } from './messages'
 
 /** Messages that demo notices name: 501 an application message, 502 a system message. */
 const messages: Record<string, Record<string, unknown>> = {
@@ -27,11 +28,12 @@ const messages: Record<string, Record<string, unknown>> = {
 }
 
 // One portal message; a tapped application message is opened only while the portal knows it.
+// Reading a message of the user's list marks it read.
 export const messageInfoHandlers = [
   http.get(
     `${PORTAL}/message/info/:id`,
-    withUser(({ params }) => {
-      const message = messages[String(params.id)]
+    withUser(({ params }, userId) => {
+      const message = messages[String(params.id)] ?? readMessage(userId, String(params.id))
       return message ? ok(message) : fail(500, '消息不存在')
     }),
   ),

@@ -3,8 +3,9 @@ import { db } from '../db'
 import { fail, ok, PORTAL } from '../envelope'
 import type { UserInfo } from '../../src/types/portal'
 import { bodyOf, withUser } from './session'
+import { unreadSum } from './messages'
 
-/** Unread messages of every demo user; the message pages keep their own records. */
+/** Unread messages of a fresh demo user (the seed of ./messages). */
 export const DEMO_UNREAD = 3
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')
@@ -27,7 +28,7 @@ export function profileEdit(body: Record<string, unknown>): Editable | string {
 export const personalHandlers = [
   http.get(
     `${PORTAL}/message/myUnReadSum`,
-    withUser(() => ok(DEMO_UNREAD)),
+    withUser((_info, userId) => ok(unreadSum(userId))),
   ),
   http.post(
     `${PORTAL}/user/personalData/update`,

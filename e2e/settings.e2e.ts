@@ -1,0 +1,92 @@
+import { test, expect, type Page } from '@playwright/test'
+import { openApp, topPage, watchConsole } from './app'
+
+const stored = (page: Page) => page.evaluate(() => Object.keys(localStorage).map((k) => k.replace(/^tollmere:/, '')).sort())
+
+test.beforeEach(async ({ page }) => {
+  // A demo login and a banner cache, both in storage before the app starts.
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return
+    sessionStorage.setItem('seeded', '1')
+    localStorage.setItem('tollmere:apiToken', JSON.stringify('demo-token'))
+    localStorage.setItem('tollmere:sy_hn_BANNER', JSON.stringify([{ adId: 1, image: '' }]))
+    localStorage.setItem('tollmere:villageInfo', JSON.stringify({ id: 9, villageName: '青石村' }))
+  })
+})
+
+test('settings: clear the cache, bind and unbind WeChat on account security, log out', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 812 })
+  const errors = watchConsole(page)
+  await openApp(page, 'pages/government/set')
+  const set = topPage(page)
+  await expect(set.locator('.navbar__title')).toHaveText('设置')
+  await expect(set.locator('.set__name')).toHaveText('马****')
+  await expect(set.locator('.set__row--villager .set__value')).toHaveText('待认证')
+  await expect(set.locator('.set__row--version .set__value')).toHaveText(/版本号 /)
+  await page.screenshot({ path: '.e2e-tmp/settings.png', animations: 'disabled' })
+
+  await set.locator('.set__row--cache').click()
+  await expect(page.getByText('清除缓存中')).toBeVisible()
+  await expect(page.getByText('清除成功！')).toBeVisible()
+  const after = await stored(page)
+  expect(after).toContain('apiToken')
+  expect(after).toContain('villageInfo')
+  expect(after).not.toContain('sy_hn_BANNER')
+
+  await set.locator('.set__row--link', { hasText: '账号安全' }).click()
+  const security = topPage(page)
+  await expect(security.locator('.navbar__title')).toHaveText('账号安全')
+  await expect(security.locator('.security__row--mobile .security__value')).toHaveText('13800138000')
+  const wechat = security.locator('.security__row--third-0 .security__value')
+  await expect(wechat).toHaveText('去授权')
+  await security.locator('.security__row--third-0').click()
+  const consent = page.getByRole('dialog', { name: '微信授权登录' })
+  await consent.getByRole('button', { name: '同意授权' }).click()
+  await expect(page.getByText('绑定成功！')).toBeVisible()
+  await expect(wechat).toHaveText('已绑定')
+  await page.screenshot({ path: '.e2e-tmp/settings-security-bound.png', animations: 'disabled' })
+
+  await security.locator('.security__row--third-0').click()
+  const unbind = page.locator('.security__unbind')
+  await expect(unbind).toContainText('确认解绑微信？')
+  await page.screenshot({ path: '.e2e-tmp/settings-security-unbind.png', animations: 'disabled' })
+  await unbind.locator('.van-dialog__confirm').click()
+  await expect(page.getByText('解绑成功！')).toBeVisible()
+  await expect(wechat).toHaveText('去授权')
+
+  await security.locator('.navbar__back').click()
+  await expect(topPage(page).locator('.navbar__title')).toHaveText('设置')
+  await topPage(page).getByRole('button', { name: '退出登录' }).click()
+  const modal = page.locator('.kit-modal')
+  await expect(modal).toContainText('确定退出？')
+  await modal.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('退出成功！')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/home$/)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home')
+  expect(await stored(page)).not.toContain('apiToken')
+  await page.waitForTimeout(500)
+  await page.screenshot({ path: '.e2e-tmp/settings-logged-out.png', animations: 'disabled' })
+  expect(errors).toEqual([])
+})
+
+test('account change: the old number is checked by SMS, then the new number step opens', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 812 })
+  const errors = watchConsole(page)
+  await openApp(page, 'pages/government/accountSecurity')
+  await topPage(page).locator('.security__row--mobile').click()
+  const change = topPage(page)
+  await expect(change.locator('.navbar__title')).toHaveText('更换手机号')
+  await change.locator('.change__code').click()
+  const sms = page.getByRole('dialog', { name: '收到短信' })
+  const code = /验证码为 (\d{6})/.exec((await sms.textContent()) ?? '')?.[1] ?? ''
+  await sms.getByRole('button', { name: '知道了' }).click()
+  await expect(change.locator('.change__code')).toHaveText(/^\d+s$/)
+  await change.getByPlaceholder('请输入验证码').fill(code)
+  await page.screenshot({ path: '.e2e-tmp/settings-change-old.png', animations: 'disabled' })
+  await change.getByRole('button', { name: '下一步' }).click()
+  await expect(change.locator('.navbar__title')).toHaveText('新手机号')
+  await expect(change.locator('.change__code')).toHaveText('获取验证码')
+  await change.getByPlaceholder('请输入新手机号').fill('13900139000')
+  await page.screenshot({ path: '.e2e-tmp/settings-change-new.png', animations: 'disabled' })
+  expect(errors).toEqual([])
+})

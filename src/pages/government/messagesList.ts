@@ -1,0 +1,26 @@
+// The paged message list: its load-more states and the page a reply leaves shown.
+import type { LoadStatus } from '@/components/loadMore/loadStatus'
+
+/** The load-more state in the control kit's words. */
+export type ListStatus = 'loadmore' | 'loading' | 'nomore'
+
+export const PAGE_SIZE = 10
+
+export const statusAfter = (total: number, shown: number): ListStatus => (total > shown ? 'loadmore' : 'nomore')
+
+/** The first page replaces the rows; a later page is appended. */
+export const mergePage = <R>(list: readonly R[], rows: readonly R[], pageNum: number): R[] => (pageNum === 1 ? [...rows] : [...list, ...rows])
+
+const SHOWN: Record<ListStatus, LoadStatus> = { loadmore: 'more', loading: 'loading', nomore: 'noMore' }
+
+/** The app's load-more line for a list state. */
+export const loadStatusOf = (status: ListStatus): LoadStatus => SHOWN[status]
+
+/** Tickets for requests: only the reply to the latest one is applied. */
+export function createLatest(): { next(): number; isLatest(ticket: number): boolean } {
+  let last = 0
+  return {
+    next: () => ++last,
+    isLatest: (ticket) => ticket === last,
+  }
+}
