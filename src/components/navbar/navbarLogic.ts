@@ -66,8 +66,8 @@ function opacityOf(value: unknown, fallback = 1): number {
   return value === '' || value === null || value === undefined || !Number.isFinite(n) ? fallback : n
 }
 
-function colorsOf(spec: BackgroundSpec): string[] {
-  const colors = spec[1]
+function colorsOf(background: BackgroundSpec): string[] {
+  const colors = background[1]
   return Array.isArray(colors) ? colors : [colors]
 }
 
