@@ -85,6 +85,6 @@ export { KitError, NOT_AVAILABLE, notAvailable, isNotAvailable, isCancel, codeOf
 export { NETWORK_TIMEOUT } from './services/files'
 export { configureGeocoder } from './services/geocoder'
 export { configureOverlays, resetOverlays } from './services/overlay'
-export { wgs84ToGcj02, gcj02ToWgs84, readPoint } from './services/coords'
+export { readPoint } from './services/points'
 export { default as KitWebView } from './webview/KitWebView.vue'
 export { webViewOrigins, type WebViewRecord } from './webview/origins'

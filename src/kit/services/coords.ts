@@ -1,9 +1,8 @@
 import gcoord from 'gcoord'
 
-export interface Point {
-  latitude: number
-  longitude: number
-}
+import type { Point } from './points'
+
+export type { Point }
 
 /** Browser fixes are WGS84; the app and its back ends work in GCJ-02. */
 export function wgs84ToGcj02(p: Point): Point {
@@ -15,15 +14,4 @@ export function wgs84ToGcj02(p: Point): Point {
 export function gcj02ToWgs84(p: Point): Point {
   const [longitude, latitude] = gcoord.transform([p.longitude, p.latitude], gcoord.GCJ02, gcoord.WGS84) as [number, number]
   return { latitude, longitude }
-}
-
-/** Latitude and longitude given as numbers or decimal texts; null when either is not a finite number. */
-export function readPoint(latitude: unknown, longitude: unknown): Point | null {
-  // An empty text is no coordinate (Number('') would read it as 0).
-  const num = (v: unknown) => (typeof v === 'string' ? (v.trim() ? Number(v.trim()) : NaN) : v)
-  const lat = num(latitude)
-  const lng = num(longitude)
-  if (typeof lat !== 'number' || typeof lng !== 'number' || !Number.isFinite(lat) || !Number.isFinite(lng)) return null
-  if (Math.abs(lat) > 90 || Math.abs(lng) > 180) return null
-  return { latitude: lat, longitude: lng }
 }

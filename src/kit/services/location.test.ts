@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createBrowserLocation, locationFailure } from './location'
 import { configureGeocoder } from './geocoder'
-import { readPoint, wgs84ToGcj02 } from './coords'
+import { wgs84ToGcj02 } from './coords'
+import { readPoint } from './points'
 
 // Tiananmen in WGS84 and the same place in GCJ-02, as published map services give it.
 const WGS = { latitude: 39.908692, longitude: 116.397477 }

@@ -1,9 +1,12 @@
 import type { ChosenLocation, LocationAuthorization, LocationOptions, LocationService, OpenLocationOptions, Position } from './types'
 import { KitError } from './errors'
-import { readPoint, wgs84ToGcj02 } from './coords'
+import { readPoint } from './points'
 import { createOverlay } from './overlay'
 import { geocode } from './geocoder'
-import MapView from './MapView.vue'
+import { defineAsyncComponent } from 'vue'
+
+// The map view (and its map library) loads when a map is first shown.
+const MapView = defineAsyncComponent(() => import('./MapView.vue'))
 
 /** Failures in the phone's own text form: "[geolocation:N]reason请到..." that the app's prompts parse. */
 export function locationFailure(code: number): KitError {
@@ -32,7 +35,8 @@ function browserFix(options: LocationOptions): Promise<GeolocationPosition> {
 async function get(options: LocationOptions = {}): Promise<Position> {
   const fix = await browserFix(options)
   const raw = { latitude: fix.coords.latitude, longitude: fix.coords.longitude }
-  const point = (options.type ?? 'wgs84') === 'gcj02' ? wgs84ToGcj02(raw) : raw
+  // The conversion library loads with the first fix, not with the first screen.
+  const point = (options.type ?? 'wgs84') === 'gcj02' ? (await import('./coords')).wgs84ToGcj02(raw) : raw
   const position: Position = {
     ...point,
     accuracy: fix.coords.accuracy,
