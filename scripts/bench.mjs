@@ -21,8 +21,13 @@ function closure(file) {
   for (const m of code.matchAll(/from"\.\/([^"]+\.js)"|import"\.\/([^"]+\.js)"/g)) closure(m[1] ?? m[2])
 }
 entry.forEach(closure)
+const entryOnly = [...seen].reduce((s, f) => s + gz(f), 0)
+// The first screen is the entry page and the home page it relaunches to, with what they import.
+const firstPages = readdirSync(dir).filter((f) => /^(guide|home)-[\w-]+\.js$/.test(f))
+firstPages.forEach(closure)
 const first = [...seen].reduce((s, f) => s + gz(f), 0)
-console.log(`first screen JavaScript: ${kb(first)} gzipped (budget 120 KB)`)
+console.log(`entry bundle: ${kb(entryOnly)} gzipped`)
+console.log(`first screen JavaScript (entry, guide and home pages): ${kb(first)} gzipped (budget 120 KB)`)
 const others = readdirSync(dir).filter((f) => f.endsWith('.js') && !seen.has(f))
 const over = others.filter((f) => gz(f) > 40 * 1024)
 console.log(`${others.length} lazily loaded chunks, ${over.length} over 40 KB gzipped${over.length ? ': ' + over.join(', ') : ''}`)
