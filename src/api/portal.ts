@@ -67,8 +67,8 @@ export interface AroundQuery extends PageQuery {
 export const getAPPList = (code = ''): Promise<ApiEnvelope<QuickLink[]>> =>
   qbhttp.get('/quick/link/select', { identityCode: code })
 
-export const getBannerList = (position: string): Promise<ApiEnvelope<PortalBanner[]>> =>
-  qbhttp.get(`/ad/list/${seg(position)}`)
+export const getBannerList = (position: string, options?: PortalRequestOptions): Promise<ApiEnvelope<PortalBanner[]>> =>
+  qbhttp.get(`/ad/list/${seg(position)}`, undefined, options)
 
 export const getChannelDictCode = (key: string): Promise<ApiEnvelope<AppCategory[]>> =>
   qbhttp.get(`/applicationCategory/all/${seg(key)}`)

@@ -129,6 +129,16 @@ describe('portal client replies', () => {
     expect(open).not.toHaveBeenCalled()
   })
 
+  it('a refusal asked for with hideToast rejects without a message, and 100007 still opens attestation', async () => {
+    const { client, ui, timers } = setup()
+    reply({ code: 500, msg: '广告服务暂不可用' })
+    expect(await settle(client.get('/any', undefined, { hideToast: true }))).toEqual({ ok: false, value: '广告服务暂不可用' })
+    reply({ code: 100007, msg: '请先实名' })
+    await settle(client.get('/any', undefined, { hideToast: true }))
+    expect(ui.toasts).toHaveLength(0)
+    expect(timers).toHaveLength(1)
+  })
+
   it('a 200 reply resolves with the whole envelope and shows nothing', async () => {
     const { client, ui } = setup()
     const body = { code: 200, msg: 'ok', rows: [{ id: 1 }], total: 1 }

@@ -6,7 +6,7 @@ import { createAttest, createRelogin, showMessage, type Later } from './redirect
 import type { ApiEnvelope, Params, PortalRequestOptions } from './types'
 
 export interface PortalClient {
-  get<T = any>(path: string, query?: Params): Promise<ApiEnvelope<T>>
+  get<T = any>(path: string, query?: Params, options?: PortalRequestOptions): Promise<ApiEnvelope<T>>
   post<T = any>(path: string, body?: unknown, options?: PortalRequestOptions): Promise<ApiEnvelope<T>>
   /** Called with each token the server refreshes (the start-up commits it to the store). */
   onTokenRefresh(listener: (token: string) => void): () => void
@@ -52,7 +52,7 @@ export function createPortalClient(options: PortalClientOptions = {}): PortalCli
     return config
   })
 
-  request.onReply(({ envelope, headers }) => {
+  request.onReply(({ envelope, headers, config }) => {
     // The refreshed token is kept whatever the code says.
     const refreshed = headerOf(headers, 'refresh_token')
     if (refreshed) {
@@ -65,13 +65,13 @@ export function createPortalClient(options: PortalClientOptions = {}): PortalCli
       relogin(outcome.toast)
       return Promise.reject(undefined)
     }
-    showMessage(outcome.toast)
+    if (config.hideToast !== true) showMessage(outcome.toast)
     if (outcome.then === 'attest') attest()
     return Promise.reject(outcome.reason)
   })
 
   return {
-    get: (path, query) => request.get(path, query),
+    get: (path, query, opts = {}) => request.get(path, query, opts),
     post: (path, body, opts = {}) => request.post(path, body, opts),
     onTokenRefresh(listener) {
       listeners.add(listener)

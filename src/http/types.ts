@@ -40,6 +40,8 @@ export interface RowsEnvelope<R> extends ApiEnvelope<unknown> {
 export interface PortalRequestOptions {
   /** 0 sends the request without the "apiToken" header */
   isToken?: number
+  /** a refusal rejects without showing its message (the re-login and attestation roads still run) */
+  hideToast?: boolean
   /** anything else is handed to the request layer untouched */
   [key: string]: unknown
 }

@@ -7,7 +7,7 @@ import { ok, PORTAL } from '../../../mock/envelope'
 import { startAdsDown } from '../../../mock/portal/startup'
 import { mountPage, type MountedPage } from '../../../test/mountPage'
 import { installKit, kit } from '@/kit'
-import { createFakeDevice, createFakeSystem } from '@/kit/testing'
+import { createFakeDevice, createFakeSystem, createFakeUi } from '@/kit/testing'
 import type { PortalBanner } from '@/types/portal'
 
 const ROUTE = 'pages/index/guide'
@@ -68,13 +68,16 @@ describe('start guide', () => {
     expect(kit.storage.get('launchFlag')).toBe(true)
   })
 
-  it('a failing advert call goes on to the home page the same way', async () => {
+  it('a failing advert call goes on to the home page the same way, with no message', async () => {
+    const ui = createFakeUi()
+    installKit({ ui })
     answer('fail')
     const page = await openGuide()
     expect(page.text()).not.toContain('2s')
     await advance(100)
     expect(routes()).toEqual(['pages/home'])
     expect(kit.storage.get('launchFlag')).toBe(true)
+    expect(ui.toasts).toEqual([])
   })
 
   it('one ad: counts 3s, 2s, 1s and opens the home page about 3 s after the reply', async () => {
