@@ -2,7 +2,7 @@
 // segment (ids may come from push payloads and shared links); query values go as parameters.
 import { kit } from '@/kit'
 import { qbhttp } from '@/http/portal'
-import type { ApiEnvelope, PageQuery, Params, RowsEnvelope } from '@/http/types'
+import type { ApiEnvelope, PageQuery, Params, PortalRequestOptions, RowsEnvelope } from '@/http/types'
 import type {
   AppCategory,
   AppVersionInfo,
