@@ -58,6 +58,8 @@ export const thirdApplications = (): ThirdApplication[] => [
   { thirdApplicationId: 105, thirdName: '水电缴费', icon: icon('缴费', '#00897b') },
   { thirdApplicationId: 106, thirdName: '违章查询', icon: icon('违章', '#6d4c41') },
   { thirdApplicationId: 107, thirdName: '老年卡办理', icon: icon('老年卡', '#8e24aa') },
+  // a web service that asks for consent before it is opened (see ./dispatcher)
+  { thirdApplicationId: 202, thirdName: '电子证照', icon: icon('证照', '#3949ab') },
 ]
 
 /** Quick links by position code. */
@@ -142,7 +144,7 @@ export const themes = (): (ThemeListing & { themeId: number })[] => [
   },
 ]
 
-export const commonApps = (): number[] => [101, 105]
+export const commonApps = (): number[] => [101, 105, 202]
 
 export const searchConfig = (): SearchConfig => ({ defaultKeyword: '社保查询', keywords: '社保,公积金,医保,缴费,违章' })
 

@@ -81,8 +81,8 @@ describe('home page', () => {
     ])
     expect(texts(frame(), '.home__tile-title')).toEqual(['我要办事', '我要买卖', '我要学习', '一键服务'])
     expect(frame().find('.module-lable__title').text()).toBe('推荐服务')
-    // own 社保查询 and 水电缴费, topped up by the theme, whose 水电缴费 repeats and is dropped
-    expect(texts(frame(), '.home__row--apps .home__cell-name')).toEqual(['社保查询', '水电缴费', '违章查询', '医保电子凭证'])
+    // own 社保查询, 水电缴费 and 电子证照, topped up to a row of four by the theme, whose 水电缴费 repeats and is dropped
+    expect(texts(frame(), '.home__row--apps .home__cell-name')).toEqual(['社保查询', '水电缴费', '电子证照', '违章查询'])
     expect(texts(frame(), '.home__row--business .home__cell-name')).toEqual(['农家乐', '民宿', '农资店', '便利店'])
 
     const notices = seen.filter((r) => r.path === '/announcement/list/latest')
