@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
@@ -217,9 +217,11 @@ describe('personal centre', () => {
       el.dispatchEvent(new Event('scroll'))
       await flushPromises()
     }
+    // the card shows once the user has arrived; a slow machine may need a moment
+    await vi.waitFor(() => expect(frame.find('.mine__card .mine__name').text()).toBe('马****'))
     await scroll(kit.system.rpx(100) + 1)
-    expect(frame.find('.mine__fixed .mine__fixed-name').text()).toBe('马****')
+    await vi.waitFor(() => expect(frame.find('.mine__fixed .mine__fixed-name').text()).toBe('马****'))
     await scroll(kit.system.rpx(100))
-    expect(frame.find('.mine__fixed').exists()).toBe(false)
+    await vi.waitFor(() => expect(frame.find('.mine__fixed').exists()).toBe(false))
   })
 })
