@@ -1,4 +1,4 @@
-import type { App } from 'vue'
+import { defineAsyncComponent, type App } from 'vue'
 import { createPinia } from 'pinia'
 import { kitPlugin } from './kit'
 import { mConfig } from './config'
@@ -15,9 +15,12 @@ import navbar from './components/navbar/navbar.vue'
 import wfLoading from './components/wfLoading/wfLoading.vue'
 import nodata from './components/nodata/nodata.vue'
 import loadMore from './components/loadMore/loadMore.vue'
-import welfareGoods from './components/welfareGoods/welfareGoods.vue'
-import donationNews from './components/donationNews/donationNews.vue'
-import entrepreneurshipZoneTabbar from './components/entrepreneurshipZoneTabbar/entrepreneurshipZoneTabbar.vue'
+// Global, but on no first screen: the mall and welfare components load when first drawn.
+const welfareGoods = defineAsyncComponent(() => import('./components/welfareGoods/welfareGoods.vue'))
+const donationNews = defineAsyncComponent(() => import('./components/donationNews/donationNews.vue'))
+const entrepreneurshipZoneTabbar = defineAsyncComponent(
+  () => import('./components/entrepreneurshipZoneTabbar/entrepreneurshipZoneTabbar.vue'),
+)
 
 /** What every Vue app of Tollmere gets: the pages' app and each sub-window's. */
 export function installGlobals(app: App): void {

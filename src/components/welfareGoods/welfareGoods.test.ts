@@ -80,8 +80,12 @@ describe('global registration', () => {
       template: '<div><welfare-goods :list-data="[]" /><donation-news /><entrepreneurship-zone-tabbar :current="1" /></div>',
     })
     const wrapper = mount(Page, { global: { plugins: [{ install: installGlobals }] } })
-    expect(wrapper.find('.welfare-goods').exists()).toBe(true)
-    expect(wrapper.find('.donation-news').exists()).toBe(true)
-    expect(wrapper.findAll('.van-tabbar-item')).toHaveLength(4)
+    // they load when first drawn
+    await vi.waitFor(async () => {
+      await flushPromises()
+      expect(wrapper.find('.welfare-goods').exists()).toBe(true)
+      expect(wrapper.find('.donation-news').exists()).toBe(true)
+      expect(wrapper.findAll('.van-tabbar-item')).toHaveLength(4)
+    })
   })
 })
