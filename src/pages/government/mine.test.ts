@@ -6,7 +6,7 @@ import { server } from '~mock/node'
 import { db } from '~mock/db'
 import { PORTAL } from '~mock/envelope'
 import { mountPage } from '../../../test/mountPage'
-import { hostState, installKit, kit } from '@/kit'
+import { callHook, hostState, installKit, kit } from '@/kit'
 import { createFakeUi } from '@/kit/testing'
 import defaultAvatar from './img/default-avatar.svg'
 
@@ -211,17 +211,16 @@ describe('personal centre', () => {
 
   it('shows the compact header only while scrolled past 100rpx', async () => {
     const { frame } = await open()
-    const el = frame.element as HTMLElement
-    const scroll = async (top: number) => {
-      el.scrollTop = top
-      el.dispatchEvent(new Event('scroll'))
+    await vi.waitFor(() => expect(frame.find('.mine__card .mine__name').text()).toBe('马****'))
+    // the page host hands every scroll of the page to onPageScroll
+    const scroll = async (scrollTop: number) => {
+      callHook(kit.nav.pages().at(-1)!.vm, 'onPageScroll', { scrollTop })
       await flushPromises()
     }
-    // the card shows once the user has arrived; a slow machine may need a moment
-    await vi.waitFor(() => expect(frame.find('.mine__card .mine__name').text()).toBe('马****'))
     await scroll(kit.system.rpx(100) + 1)
-    await vi.waitFor(() => expect(frame.find('.mine__fixed .mine__fixed-name').text()).toBe('马****'))
+    expect(frame.find('.mine__fixed .mine__fixed-name').text()).toBe('马****')
     await scroll(kit.system.rpx(100))
-    await vi.waitFor(() => expect(frame.find('.mine__fixed').exists()).toBe(false))
+    expect(frame.find('.mine__fixed').exists()).toBe(false)
   })
+
 })
