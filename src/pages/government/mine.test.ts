@@ -214,7 +214,8 @@ describe('personal centre', () => {
     await vi.waitFor(() => expect(frame.find('.mine__card .mine__name').text()).toBe('马****'))
     // the page host hands every scroll of the page to onPageScroll
     const scroll = async (scrollTop: number) => {
-      callHook(kit.nav.pages().at(-1)!.vm, 'onPageScroll', { scrollTop })
+      // the personal centre itself, even if a late navigation of an earlier test put a page above it
+      callHook(kit.nav.pages().find((p) => p.route === ROUTE)!.vm, 'onPageScroll', { scrollTop })
       await flushPromises()
     }
     await scroll(kit.system.rpx(100) + 1)
