@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { groupIcon, isUnread, listTitle, senderName, shortTime } from './messagesRules'
-import { mergePage, statusAfter } from './messagesList'
+import { mergePage, statusAfter } from '@/utils/paging'
 
 describe('message presentation', () => {
   it.each([

@@ -1,4 +1,4 @@
-// The paged message list: its load-more states and the page a reply leaves shown.
+// Paged lists: load-more states, merging pages, and dropping replies a newer request overtook.
 import type { LoadStatus } from '@/components/loadMore/loadStatus'
 
 /** The load-more state in the control kit's words. */
