@@ -62,3 +62,66 @@ test('pull-down refresh, reach-bottom and a toast that replaces the loading over
   await page.screenshot({ path: '.e2e-tmp/host-toast.png' })
   expect(errors).toEqual([])
 })
+
+const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
+
+test('a hash typed into the address of an open tab opens its page on top, and back returns', async ({ page }) => {
+  const errors = watchConsole(page)
+  await page.goto(HARNESS)
+  await expect(top(page).getByRole('heading', { name: '第一页' })).toBeVisible()
+
+  // As if typed into the address bar: the same document, a new history entry without the kit's state.
+  await page.goto(`${HARNESS}#/kit/two?name=${encodeURIComponent('地址栏')}`)
+  await expect(top(page).locator('#name')).toHaveText('地址栏')
+  await expect(page.locator('.kit-page')).toHaveCount(2)
+
+  await page.goBack()
+  await expect(top(page).getByRole('heading', { name: '第一页' })).toBeVisible()
+  await expect(page.locator('.kit-page')).toHaveCount(1)
+  expect(await hash(page)).toBe('#/kit/one')
+
+  // A route that cannot open leaves the user where they are, with the address given back.
+  await page.goto(`${HARNESS}#/pages/nowhere`)
+  await expect(page.getByText('页面暂时无法打开')).toBeVisible()
+  await expect.poll(() => hash(page)).toBe('#/kit/one')
+  await expect(top(page).getByRole('heading', { name: '第一页' })).toBeVisible()
+  expect(errors).toEqual([])
+})
+
+test('browser back after a reload on the second page still shows a page', async ({ page }) => {
+  const errors = watchConsole(page)
+  await page.goto(HARNESS)
+  await page.click('#open-two')
+  await expect(top(page).locator('#name')).toHaveText('马洛比 & 村')
+  await page.reload()
+  await expect(top(page).locator('#name')).toHaveText('马洛比 & 村')
+
+  // After the reload the stack is that one page: back re-mirrors it instead of ending the app.
+  await page.goBack()
+  await expect(top(page).locator('#name')).toHaveText('马洛比 & 村')
+  await expect.poll(() => hash(page)).toBe('#/kit/two?name=马洛比 & 村')
+  await expect(page.locator('.kit-page')).toHaveCount(1)
+  expect(errors).toEqual([])
+})
+
+test('browser forward after back changes nothing', async ({ page }) => {
+  const errors = watchConsole(page)
+  await page.goto(HARNESS)
+  await page.click('#open-two')
+  await expect(top(page).locator('#name')).toBeVisible()
+  await page.goBack()
+  await expect(top(page).locator('#shown')).toHaveText('shown 2')
+
+  await page.goForward()
+  await expect.poll(() => hash(page)).toBe('#/kit/one')
+  await expect(top(page).getByRole('heading', { name: '第一页' })).toBeVisible()
+  await expect(page.locator('.kit-page')).toHaveCount(1)
+  await expect(top(page).locator('#shown')).toHaveText('shown 2')
+
+  // The history is still in step: opening again and going back works as before.
+  await page.click('#open-two')
+  await expect(top(page).locator('#name')).toBeVisible()
+  await page.goBack()
+  await expect(top(page).locator('#shown')).toHaveText('shown 3')
+  expect(errors).toEqual([])
+})

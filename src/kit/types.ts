@@ -46,6 +46,11 @@ export interface LivePage {
   query: PageQuery
   /** The page's component instance; its methods can be called by other pages. */
   vm: ComponentPublicInstance & Record<string, any>
+  /**
+   * True when the page was opened from the browser's address (a reload, a typed or linked hash)
+   * rather than by the app: what its query names came from outside and earns no trust.
+   */
+  fromAddress: boolean
 }
 
 export interface OpenOptions {

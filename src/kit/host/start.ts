@@ -1,9 +1,10 @@
 import type { ComponentPublicInstance } from 'vue'
 import { parseQuery } from '../url'
 import { callHook } from './hooks'
-import { listenToBrowserBack, routeFromHash } from './history'
-import { browserBack, configureHost, hostConfig, hostState, nav, quitApp, routeRecord, topEntry, type HostConfig } from './state'
+import { hashPath, listenToBrowser, mirror, routeFromHash } from './history'
+import { configureHost, followBrowser, hostConfig, hostState, quitApp, relaunchFirst, routeRecord, topEntry, type HostConfig } from './state'
 import { consentGate, type ConsentRecord } from './consent'
+import { kit } from '../index'
 
 export interface LaunchOptions {
   path: string
@@ -23,14 +24,17 @@ export interface StartOptions extends Partial<HostConfig> {
 
 let appVm: ComponentPublicInstance | null = null
 let visibilityBound = false
+/** The app object's hooks run only once the app is entered (after the consent). */
+let launched = false
 
 function onVisibility(): void {
   const top = topEntry()
+  const app = launched ? appVm : null
   if (document.visibilityState === 'hidden') {
     if (top?.vm) callHook(top.vm, 'onHide')
-    if (appVm) callHook(appVm, 'onHide')
+    if (app) callHook(app, 'onHide')
   } else {
-    if (appVm) callHook(appVm, 'onShow', launchOptions())
+    if (app) callHook(app, 'onShow', launchOptions())
     if (top?.vm) callHook(top.vm, 'onShow')
   }
 }
@@ -39,15 +43,23 @@ export function launchOptions(): LaunchOptions {
   return { path: hostConfig().entry, query: parseQuery(window.location.search), scene: 1001 }
 }
 
-/** Starts the app: app hooks, the consent gate, then the entry page (or the page a reload names). */
+const OPEN_FAILED = '页面暂时无法打开'
+
+/** A typed or linked hash that names no page that can open: the user stays and is told. */
+async function followAddress(move: Parameters<typeof followBrowser>[0]): Promise<void> {
+  if (!(await followBrowser(move, hashPath()))) kit.ui.toast({ title: OPEN_FAILED, icon: 'none' })
+}
+
+/**
+ * Starts the app: the consent gate first; once the user accepts (or none is asked), the app
+ * object's onLaunch and onShow, then the entry page (or the page the address names).
+ * Refusing the consent twice ends the app before any of them runs.
+ */
 export async function startHost(options: StartOptions = {}): Promise<void> {
   const { app = null, consent = null, initial, platform = 'android', ...rest } = options
   configureHost(rest)
   appVm = app
-  if (appVm) {
-    callHook(appVm, 'onLaunch', launchOptions())
-    callHook(appVm, 'onShow', launchOptions())
-  }
+  launched = false
   if (!visibilityBound && typeof document !== 'undefined') {
     document.addEventListener('visibilitychange', onVisibility)
     visibilityBound = true
@@ -56,17 +68,25 @@ export async function startHost(options: StartOptions = {}): Promise<void> {
     quitApp()
     return
   }
+  launched = true
+  if (appVm) {
+    callHook(appVm, 'onLaunch', launchOptions())
+    callHook(appVm, 'onShow', launchOptions())
+  }
   const config = hostConfig()
   let target = initial ?? config.entry
+  let fromAddress = false
   if (!initial && config.mirrorHash) {
-    listenToBrowserBack(() => void browserBack())
+    mirror.start()
+    listenToBrowser((move) => void followAddress(move))
     const fromHash = routeFromHash()
     if (fromHash && routeRecord(fromHash.route) && config.loaders[fromHash.route]) {
-      target = window.location.hash.replace(/^#\/?/, '')
+      target = hashPath()
+      fromAddress = true
     }
   }
   try {
-    await nav.relaunch(target)
+    await relaunchFirst(target, fromAddress)
   } catch (e) {
     hostState.failure = (e as Error).message
   }

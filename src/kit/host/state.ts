@@ -13,7 +13,7 @@ import type {
   RouteRecord,
 } from '../types'
 import { callHook } from './hooks'
-import { mirror } from './history'
+import { mirror, type BrowserMove } from './history'
 
 export interface PageEntry {
   id: number
@@ -29,6 +29,8 @@ export interface PageEntry {
   barColors: BarColors | null
   /** A tab page, kept alive across tab switches. */
   kept: boolean
+  /** Opened from the browser's address (a reload, a typed or linked hash), not by the app. */
+  fromAddress: boolean
   ready: Promise<void>
   markReady: () => void
 }
@@ -58,8 +60,6 @@ const frames = new Map<number, HTMLElement>()
 let nextId = 1
 let queue: Promise<unknown> = Promise.resolve()
 const backHandlers: Array<() => boolean> = []
-// The browser has already moved its history when its own back button started the step.
-let browserBackInProgress = false
 
 export function configureHost(next: Partial<HostConfig>): void {
   Object.assign(config, next)
@@ -115,7 +115,7 @@ async function loadComponent(op: string, route: string): Promise<{ record: Route
   return { record, component }
 }
 
-function makeEntry(route: string, query: PageQuery, record: RouteRecord, component: Component, channel: EventChannel, kept = false): PageEntry {
+function makeEntry(route: string, query: PageQuery, record: RouteRecord, component: Component, channel: EventChannel, kept = false, fromAddress = false): PageEntry {
   let markReady!: () => void
   const ready = new Promise<void>((resolve) => (markReady = resolve))
   return reactive({
@@ -130,6 +130,7 @@ function makeEntry(route: string, query: PageQuery, record: RouteRecord, compone
     title: record.style.navigationBarTitleText ?? '',
     barColors: null,
     kept,
+    fromAddress,
     ready,
     markReady,
   }) as PageEntry
@@ -160,22 +161,27 @@ export function fullPath(entry: PageEntry): string {
   return q ? `${entry.route}?${q}` : entry.route
 }
 
-async function place(entry: PageEntry, how: 'push' | 'replace'): Promise<void> {
+/** How a navigation writes the browser's history; 'none' leaves that to its caller. */
+type Placing = 'push' | 'replace' | 'none'
+
+async function place(entry: PageEntry, how: Placing): Promise<void> {
   await entry.ready
-  if (config.mirrorHash) mirror[how](fullPath(entry), hostState.stack.length - 1)
+  if (config.mirrorHash && how !== 'none') mirror[how](fullPath(entry), hostState.stack.length - 1)
+}
+
+async function openNow(url: string, options: OpenOptions, how: Placing, fromAddress = false): Promise<EventChannel> {
+  const { route, query } = parseUrl(url)
+  const { record, component } = await loadComponent('open', route)
+  const pair = createChannelPair(options.events)
+  const entry = makeEntry(route, query, record, component, pair.page, false, fromAddress)
+  hide(topEntry())
+  hostState.stack.push(entry)
+  await place(entry, how)
+  return pair.opener
 }
 
 function doOpen(url: string, options: OpenOptions = {}): Promise<EventChannel> {
-  return enqueue(async () => {
-    const { route, query } = parseUrl(url)
-    const { record, component } = await loadComponent('open', route)
-    const pair = createChannelPair(options.events)
-    const entry = makeEntry(route, query, record, component, pair.page)
-    hide(topEntry())
-    hostState.stack.push(entry)
-    await place(entry, 'push')
-    return pair.opener
-  })
+  return enqueue(() => openNow(url, options, 'push'))
 }
 
 function doReplace(url: string): Promise<void> {
@@ -190,48 +196,55 @@ function doReplace(url: string): Promise<void> {
   })
 }
 
-async function relaunchNow(op: string, url: string): Promise<void> {
+async function relaunchNow(op: string, url: string, fromAddress = false, how: Placing = 'replace'): Promise<void> {
   const { route, query } = parseUrl(url)
   const { record, component } = await loadComponent(op, route)
   const isTab = config.tabPages.includes(route)
-  const entry = makeEntry(route, query, record, component, createChannelPair().page, isTab)
+  const entry = makeEntry(route, query, record, component, createChannelPair().page, isTab, fromAddress)
   for (const old of [...hostState.stack].reverse()) unload(old)
   for (const old of [...hostState.kept]) unload(old)
   hostState.stack = [entry]
   hostState.kept = isTab ? [entry] : []
-  await place(entry, 'replace')
+  await place(entry, how)
 }
 
 function doRelaunch(url: string): Promise<void> {
   return enqueue(() => relaunchNow('relaunch', url))
 }
 
+/** The first page of a start: the entry page, or the page the address names (a reload, a link). */
+export function relaunchFirst(url: string, fromAddress: boolean): Promise<void> {
+  return enqueue(() => relaunchNow('relaunch', url, fromAddress))
+}
+
+async function switchTabNow(url: string, how: Placing, fromAddress = false): Promise<void> {
+  const { route, query } = parseUrl(url)
+  // A route that is no tab opens as the only page of a new stack.
+  if (!config.tabPages.includes(route)) return relaunchNow('switchTab', url, fromAddress, how)
+  const alive = hostState.kept.find((e) => e.route === route)
+  const top = topEntry()
+  if (alive && top?.id === alive.id) return
+  let entry = alive
+  let component: Component | undefined
+  let record: RouteRecord | undefined
+  if (!entry) ({ record, component } = await loadComponent('switchTab', route))
+  for (const old of [...hostState.stack].reverse()) {
+    if (old.kept) hide(old)
+    else unload(old)
+  }
+  if (entry) {
+    hostState.stack = [entry]
+    show(entry)
+  } else {
+    entry = makeEntry(route, query, record!, component!, createChannelPair().page, true, fromAddress)
+    hostState.kept.push(entry)
+    hostState.stack = [entry]
+  }
+  await place(entry, how)
+}
+
 function doSwitchTab(url: string): Promise<void> {
-  return enqueue(async () => {
-    const { route, query } = parseUrl(url)
-    // A route that is no tab opens as the only page of a new stack.
-    if (!config.tabPages.includes(route)) return relaunchNow('switchTab', url)
-    const alive = hostState.kept.find((e) => e.route === route)
-    const top = topEntry()
-    if (alive && top?.id === alive.id) return
-    let entry = alive
-    let component: Component | undefined
-    let record: RouteRecord | undefined
-    if (!entry) ({ record, component } = await loadComponent('switchTab', route))
-    for (const old of [...hostState.stack].reverse()) {
-      if (old.kept) hide(old)
-      else unload(old)
-    }
-    if (entry) {
-      hostState.stack = [entry]
-      show(entry)
-    } else {
-      entry = makeEntry(route, query, record!, component!, createChannelPair().page, true)
-      hostState.kept.push(entry)
-      hostState.stack = [entry]
-    }
-    await place(entry, 'replace')
-  })
+  return enqueue(() => switchTabNow(url, 'replace'))
 }
 
 function doBack(delta = 1, from: 'navigateBack' | 'backbutton' = 'navigateBack'): Promise<void> {
@@ -247,8 +260,14 @@ function doBack(delta = 1, from: 'navigateBack' | 'backbutton' = 'navigateBack')
       if (gone) unload(gone)
     }
     show(topEntry())
-    if (config.mirrorHash && !browserBackInProgress) mirror.back(n)
+    if (config.mirrorHash) mirror.back(n)
   })
+}
+
+/** The overlays' back handlers, newest first; true when one of them took the press. */
+function overlayTookBack(): boolean {
+  for (let i = backHandlers.length - 1; i >= 0; i--) if (backHandlers[i]!()) return true
+  return false
 }
 
 export const nav: NavService = {
@@ -258,7 +277,7 @@ export const nav: NavService = {
   switchTab: doSwitchTab,
   back: (delta) => doBack(delta),
   async pressBack() {
-    for (let i = backHandlers.length - 1; i >= 0; i--) if (backHandlers[i]!()) return
+    if (overlayTookBack()) return
     const top = topEntry()
     if (hostState.stack.length <= 1) {
       if (top?.vm && callHook(top.vm, 'onBackPress', { from: 'backbutton' })) return
@@ -269,7 +288,9 @@ export const nav: NavService = {
     await doBack(1, 'backbutton')
   },
   pages: () =>
-    hostState.stack.filter((e) => e.vm).map((e) => ({ route: e.route, query: e.query, vm: e.vm! })),
+    hostState.stack
+      .filter((e) => e.vm)
+      .map((e) => ({ route: e.route, query: e.query, vm: e.vm!, fromAddress: e.fromAddress })),
   addBackHandler(fn) {
     backHandlers.push(fn)
     return () => {
@@ -293,19 +314,79 @@ export function quitApp(): void {
   for (const fn of quitHandlers) fn()
 }
 
-/** The browser's back button: a back press, after which the history and the stack agree again. */
-export async function browserBack(): Promise<void> {
-  const before = topEntry()
-  browserBackInProgress = true
-  try {
-    await nav.pressBack()
-  } catch {
-    // nothing below the bottom page
-  } finally {
-    browserBackInProgress = false
+/** Writes the top page into the browser's entry the kit is at. */
+function remirror(): void {
+  const top = topEntry()
+  if (top && config.mirrorHash) mirror.replace(fullPath(top), hostState.stack.length - 1)
+}
+
+/**
+ * The browser's back button (or its history list) moved to an entry the kit wrote at `depth`:
+ * go back to that depth as the phone's back key would, overlays first. A move that would go
+ * below the bottom page, or that an overlay or the page took, leaves the stack as it is.
+ */
+function followBack(depth: number, pos: number): Promise<void> {
+  return enqueue(async () => {
+    const top = topEntry()
+    const steps = hostState.stack.length - 1 - depth
+    if (!top || steps <= 0) {
+      if (config.mirrorHash) mirror.arrived(pos)
+      remirror()
+      return
+    }
+    if (overlayTookBack() || (top.vm && callHook(top.vm, 'onBackPress', { from: 'backbutton' }))) {
+      if (config.mirrorHash) mirror.undo(pos)
+      return
+    }
+    for (let i = 0; i < steps; i++) {
+      const gone = hostState.stack.pop()
+      if (gone) unload(gone)
+    }
+    show(topEntry())
+    if (config.mirrorHash) mirror.arrived(pos)
+  })
+}
+
+/**
+ * A hash typed into the address bar or followed from a link opens its route as a navigation
+ * from the top page would. The browser's new entry becomes the page's own; a route that cannot
+ * be opened leaves the user where they are and gives the address back. Resolves whether the
+ * route opened.
+ */
+export function openFromAddress(url: string): Promise<boolean> {
+  return enqueue(async () => {
+    const { route } = parseUrl(url)
+    let opened = true
+    try {
+      if (!url) throw new Error('open: the address names no page')
+      if (config.tabPages.includes(route)) await switchTabNow(url, 'none', true)
+      else await openNow(url, {}, 'none', true)
+    } catch (e) {
+      console.warn((e as Error).message)
+      opened = false
+    }
+    const top = topEntry()
+    if (top && config.mirrorHash) mirror.adopt(fullPath(top), hostState.stack.length - 1)
+    return opened
+  })
+}
+
+/** Brings the stack and the browser's history together again after the browser moved. */
+export function followBrowser(move: BrowserMove, address: string): Promise<boolean> {
+  switch (move.kind) {
+    case 'ours':
+      return Promise.resolve(true)
+    case 'back':
+      return followBack(move.depth, move.pos).then(() => true)
+    case 'forward':
+      // Forward changes nothing: the pages above were closed when the browser went back.
+      return enqueue(async () => {
+        if (config.mirrorHash) mirror.undo(move.pos)
+        return true
+      })
+    case 'address':
+      return openFromAddress(address)
   }
-  const after = topEntry()
-  if (after && after.id === before?.id && config.mirrorHash) mirror.push(fullPath(after), hostState.stack.length - 1)
 }
 
 export function setRefreshing(entry: PageEntry, value: boolean): void {
