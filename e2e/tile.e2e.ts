@@ -9,7 +9,8 @@ test.use({
 
 test.beforeEach(async ({ page }) => {
   // A demo login: the token in storage before the app starts.
-  await page.addInitScript(() => window.localStorage.setItem('tollmere:apiToken', JSON.stringify('demo-token')))
+  // Only the app's own window: a web service in a frame is another site and has no storage of ours.
+  await page.addInitScript(() => window === window.top && window.localStorage.setItem('tollmere:apiToken', JSON.stringify('demo-token')))
 })
 
 const route = (page: Page) => page.evaluate(() => decodeURIComponent(window.location.hash))

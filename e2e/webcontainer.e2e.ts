@@ -1,7 +1,11 @@
 import { test, expect, type Page } from '@playwright/test'
 import { openApp, topPage, watchConsole } from './app'
 
-const SERVICE = '/e2e/fixtures/service-page.html'
+test.use({
+  viewport: { width: 375, height: 812 },
+  geolocation: { longitude: 118.525, latitude: 31.264 },
+  permissions: ['geolocation'],
+})
 
 /** The demo back end speaks for a logged-in user. */
 async function loggedIn(page: Page) {
@@ -11,20 +15,36 @@ async function loggedIn(page: Page) {
   })
 }
 
-async function openContainer(page: Page, baseURL: string, title = '') {
-  const path = new URL(SERVICE, baseURL).href
-  await openApp(page, `pages/web-view/Apps?path=${encodeURIComponent(path)}${title ? `&title=${encodeURIComponent(title)}` : ''}`)
-  await expect(topPage(page).locator('.navbar__title')).toHaveText('社保查询')
-  return page.frameLocator('iframe.kit-webview')
+const route = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
+const webView = (page: Page) => topPage(page).frameLocator('iframe.kit-webview')
+
+/** The demo service page on another origin than the app: the same server under its other name. */
+function servicePage(baseURL: string): string {
+  const url = new URL('/e2e/fixtures/service-page.html', baseURL)
+  url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost'
+  return url.href
 }
 
-const route = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
+/** Opens the demo service "电子证照" from its home tile, as a user would: consent, then the container. */
+async function openFromTile(page: Page) {
+  await openApp(page, 'pages/home')
+  const tile = page.locator('.kit-page[data-route="pages/home"] .home__row--apps .home__cell', { hasText: '电子证照' })
+  await expect(async () => {
+    const confirm = page.locator('.van-dialog__confirm')
+    if (await confirm.isVisible().catch(() => false)) await confirm.click()
+    await expect(tile).toBeVisible({ timeout: 500 })
+  }).toPass({ timeout: 10_000 })
+  await tile.click()
+  await topPage(page).getByRole('button', { name: '同意授权' }).click()
+  await expect(webView(page).locator('#state')).toHaveText(/^已授权：demo-\d+-zz-202$/)
+  await expect(topPage(page).locator('.navbar__title')).toHaveText('社保查询')
+  return webView(page)
+}
 
-test('a service page pays through the cashier and asks for consent before it is authorised', async ({ page, baseURL }) => {
+test('a service page the app opened pays through the cashier and asks for consent before it is authorised', async ({ page }) => {
   const errors = watchConsole(page)
   await loggedIn(page)
-  const frame = await openContainer(page, baseURL!)
-  await expect(frame.locator('#state')).toHaveText('未授权')
+  const frame = await openFromTile(page)
   await page.screenshot({ path: '.e2e-tmp/webcontainer.png' })
 
   // "pay": the cashier page takes the container's place; until that page exists the user is told.
@@ -39,6 +59,7 @@ test('a service page pays through the cashier and asks for consent before it is 
   await expect(page.locator('.kit-toast')).toBeHidden()
 
   // "auth": the consent page opens above the container and names the service.
+  const pagesBefore = await page.locator('.kit-page').count()
   await frame.getByRole('button', { name: '授权登录' }).click()
   const consent = topPage(page)
   await expect(consent.locator('h2')).toHaveText('授权社保查询获取以下信息:')
@@ -47,42 +68,60 @@ test('a service page pays through the cashier and asks for consent before it is 
 
   // Agreeing replaces the consent page by the service at the address the portal authorised.
   await consent.getByRole('button', { name: '同意授权' }).click()
-  await expect.poll(() => route(page)).toContain('authCode=demo-')
-  const authorised = page.frameLocator('.kit-page:visible iframe.kit-webview')
-  await expect(authorised.locator('#state')).toHaveText(/^已授权：demo-\d+-si-101$/)
+  await expect(webView(page).locator('#state')).toHaveText(/^已授权：demo-\d+-si-101$/)
   expect(await page.evaluate(() => [localStorage.getItem('tollmere:authInfo'), localStorage.getItem('tollmere:checkInfo')])).toEqual([null, null])
-  // Back from the authorised service returns to the container that asked.
   // The consent page is gone: the authorised container lies on the one that asked.
-  await expect(page.locator('.kit-page')).toHaveCount(2)
+  await expect(page.locator('.kit-page')).toHaveCount(pagesBefore + 1)
   await topPage(page).getByRole('button', { name: '返回' }).click()
-  await expect(topPage(page).frameLocator('iframe.kit-webview').locator('#state')).toHaveText('未授权')
+  await expect(webView(page).locator('#state')).toHaveText(/^已授权：demo-\d+-zz-202$/)
   expect(errors).toEqual([])
 })
 
-test('a mini program asked for without its id is refused with the system message', async ({ page, baseURL }) => {
+test('a mini program asked for without its id is refused with the system message', async ({ page }) => {
   const errors = watchConsole(page)
-  const frame = await openContainer(page, baseURL!, '社保查询')
+  await loggedIn(page)
+  const frame = await openFromTile(page)
   await frame.getByRole('button', { name: '打开小程序（缺少ID）' }).click()
   await expect(page.locator('.kit-toast')).toHaveText('小程序ID错误')
   expect(errors).toEqual([])
 })
 
-test('messages from a page of another origin do nothing', async ({ page, baseURL }) => {
+test('a foreign service address typed into the address bar opens, but its messages are refused', async ({ page, baseURL }) => {
   const errors = watchConsole(page)
   await loggedIn(page)
-  const frame = await openContainer(page, baseURL!)
-  await frame.getByRole('link', { name: '外站页面' }).click()
-  const foreign = await expect
-    .poll(() => page.frames().find((f) => f.url().includes('service-foreign.html')))
-    .toBeTruthy()
-    .then(() => page.frames().find((f) => f.url().includes('service-foreign.html'))!)
-  await expect.poll(() => foreign.evaluate(() => (window as Window & { posted?: boolean }).posted === true)).toBe(true)
-  expect(new URL(foreign.url()).origin).not.toBe(new URL(baseURL!).origin)
+  await openApp(page, 'pages/government/mine')
+  await expect(topPage(page)).toBeVisible()
+  const pagesBefore = await page.locator('.kit-page').count()
 
-  // Give the messages time to arrive: no cashier, no consent page, no toast.
+  // Typed into the open tab's address bar: the container opens on top with that address.
+  await page.goto(`/#/pages/web-view/Apps?path=${encodeURIComponent(servicePage(baseURL!))}`)
+  const frame = webView(page)
+  await expect(frame.locator('#state')).toHaveText('未授权')
+  await expect(page.locator('.kit-page')).toHaveCount(pagesBefore + 1)
+
+  // Its messages come from an origin the settings do not list: no cashier, no consent page, no toast,
+  // and not even its title.
+  await frame.getByRole('button', { name: '去支付' }).click()
+  await frame.getByRole('button', { name: '授权登录' }).click()
+  await frame.getByRole('button', { name: '打开小程序（缺少ID）' }).click()
   await page.waitForTimeout(500)
   expect(await route(page)).toContain('pages/web-view/Apps')
-  await expect(page.locator('.kit-page')).toHaveCount(1)
+  await expect(page.locator('.kit-page')).toHaveCount(pagesBefore + 1)
   await expect(page.locator('.kit-toast')).toHaveCount(0)
+  await expect(topPage(page).locator('.navbar__title')).toHaveText('Tollmere')
+  await page.screenshot({ path: '.e2e-tmp/webcontainer-from-address.png' })
+
+  // Back returns to the page the address was typed over.
+  await page.goBack()
+  await expect(page.locator('.kit-page')).toHaveCount(pagesBefore)
+  expect(errors).toEqual([])
+})
+
+test("the app's own address is never loaded in a container: the error page shows instead", async ({ page }) => {
+  const errors = watchConsole(page)
+  await openApp(page, 'pages/web-view/Apps?path=%2F')
+  await expect(topPage(page).getByText('应用加载失败').first()).toBeVisible()
+  expect(await route(page)).toContain('pages/web-view/web-error')
+  await expect(page.locator('iframe')).toHaveCount(0)
   expect(errors).toEqual([])
 })

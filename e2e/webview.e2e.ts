@@ -32,17 +32,21 @@ test('a web view shows its page below the bar and passes on its messages and tit
   expect(errors).toEqual([])
 })
 
-test('after the web page goes to another origin its messages and title are ignored', async ({ page }) => {
+test('after the web page takes its frame to another origin (here the app\'s own) its messages and title are ignored and the load fails', async ({ page }) => {
   const errors = watchConsole(page)
   await page.goto(`${HARNESS}#/kit/web`)
   const host = top(page)
   await expect(host.locator('#messages li')).toHaveCount(1)
 
   await page.frameLocator('iframe.kit-webview').locator('#go-foreign').click()
-  const foreign = page.frames().find((f) => f.url().includes('foreign.html')) ?? (await page.waitForEvent('framenavigated', (f) => f.url().includes('foreign.html')))
-  await expect.poll(() => foreign.evaluate(() => (window as Window & { posted?: boolean }).posted === true)).toBe(true)
-  expect(new URL(foreign.url()).hostname).toBe('localhost')
+  const foreign = () => page.frames().find((f) => f.url().includes('foreign.html'))
+  await expect
+    .poll(() => foreign()?.evaluate(() => (window as Window & { posted?: boolean }).posted === true).catch(() => false))
+    .toBe(true)
+  expect(new URL(foreign()!.url()).origin).toBe(new URL(page.url()).origin)
 
+  // A frame on the app's own origin is closed like a failed load.
+  await expect(host.locator('#web-error')).toHaveText("webview:fail the app's own address")
   // Give the message time to arrive, then check nothing of it was taken.
   await page.waitForTimeout(300)
   await expect(host.locator('#messages li')).toHaveCount(1)

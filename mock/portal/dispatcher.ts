@@ -26,6 +26,8 @@ export const dispatcherDemoApps: Record<number, DemoApp> = {
 
 function servicePage(request: Request, service: string): string {
   const url = new URL(SERVICE_PAGE, request.url)
+  // A web service lives on another origin than the app: the same demo server under its other local name.
+  url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost'
   url.searchParams.set('service', service)
   return url.href
 }

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { BRIDGE_MARK, loadableUrl, readBridgeMessage, webViewOrigins } from './origins'
+import { BRIDGE_MARK, loadableUrl, readBridgeMessage, refusalOf, webViewOrigins } from './origins'
 
 const frame = { name: 'our frame' }
 const other = { name: 'another window' }
@@ -31,11 +31,21 @@ it('accepts nothing before the frame has a window', () => {
 })
 
 it.each([
-  ['https://svc.example/a', 'https://svc.example/a'],
-  ['/e2e/fixtures/page.html', 'http://app.test/e2e/fixtures/page.html'],
-  ['javascript:alert(1)', null],
-  ['data:text/html,<script>1</script>', null],
-  ['http://[bad', null],
-])('loads %s as %s', (src, expected) => {
+  ['https://svc.example/a', 'https://svc.example/a', null],
+  ['http://app.test:8080/a', 'http://app.test:8080/a', null],
+  ['/e2e/fixtures/page.html', null, "webview:fail the app's own address"],
+  ['http://app.test/#/pages/home', null, "webview:fail the app's own address"],
+  ['javascript:alert(1)', null, 'webview:fail unsupported address'],
+  ['data:text/html,<script>1</script>', null, 'webview:fail unsupported address'],
+  ['http://[bad', null, 'webview:fail unsupported address'],
+])('loads %s as %s', (src, expected, refusal) => {
   expect(loadableUrl(src, 'http://app.test/')).toBe(expected)
+  expect(refusalOf(src, 'http://app.test/')).toBe(refusal)
+})
+
+it('an address from outside the app earns its origin no trust: only the listed ones count', () => {
+  const listed = webViewOrigins('https://svc.example/x', 'http://app.test/', 'https://pay.example', false)
+  expect([...listed]).toEqual(['https://pay.example'])
+  expect(readBridgeMessage({ origin: 'https://svc.example', source: frame, data: bridge('message', { data: [{ action: 'pay' }] }) }, frame, listed)).toBeNull()
+  expect([...webViewOrigins('https://svc.example/x', 'http://app.test/', '', false)]).toEqual([])
 })

@@ -17,20 +17,29 @@ function originOf(url: string, base?: string): string | null {
   }
 }
 
-/** Only web addresses load in a web view: no script, data or file addresses. */
-export function loadableUrl(src: string, base: string): string | null {
-  try {
-    const u = new URL(src, base)
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null
-  } catch {
-    return null
-  }
+/**
+ * Why an address is not loaded in a web view, or null when it may be: only web addresses of
+ * another origin than the app's. A page of the app's own origin in the frame would reach the
+ * app's storage and window, whatever the frame's sandbox says.
+ */
+export function refusalOf(src: string, base: string): string | null {
+  const origin = originOf(src, base)
+  if (!origin) return 'webview:fail unsupported address'
+  return origin === originOf(base) ? "webview:fail the app's own address" : null
 }
 
-/** The origin of the loaded address, and the ones the setting lists (comma-separated). */
-export function webViewOrigins(src: string, base: string, extra = ''): Set<string> {
+/** The address the web view loads, or null when it refuses it (see refusalOf). */
+export function loadableUrl(src: string, base: string): string | null {
+  return refusalOf(src, base) ? null : new URL(src, base).href
+}
+
+/**
+ * The origins whose messages count: the loaded address's own, unless that address came from
+ * outside the app (the browser's address bar), and the ones the setting lists (comma-separated).
+ */
+export function webViewOrigins(src: string, base: string, extra = '', trustAddress = true): Set<string> {
   const out = new Set<string>()
-  const own = originOf(src, base)
+  const own = trustAddress ? originOf(src, base) : null
   if (own) out.add(own)
   // Listed origins are absolute: a stray word must not turn into the app's own origin.
   for (const item of extra.split(',')) {

@@ -29,11 +29,17 @@ export function containerMixin(kind: ContainerKind) {
         /** A request or a navigation started by a message is under way; further ones wait. */
         busy: false,
         leaving: false,
+        /**
+         * Opened from the browser's address rather than by the app: the address is anyone's,
+         * so its web page is heard only when its origin is one the settings list.
+         */
+        fromAddress: true,
       }
     },
     onLoad(query) {
       this.path = query.path ?? ''
       this.queryTitle = query.title ?? ''
+      this.fromAddress = kit.nav.pages().find((p) => p.vm === this)?.fromAddress ?? true
     },
     onReady() {
       // Nothing to load is a failed load, not the app's own address in a frame.

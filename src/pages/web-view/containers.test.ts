@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { mountPage, type MountedPage } from '../../../test/mountPage'
 import { buildUrl, installKit, kit, type WebViewRecord } from '@/kit'
+import { followBrowser } from '@/kit/host/state'
 import { createFakeLocation, createFakeUi, type FakeUi } from '@/kit/testing'
 
 const PORTAL = '*/prod-api/api'
@@ -13,7 +14,7 @@ const SERVICE = 'https://svc.example/hall.html'
 // The kit's web view loads a real frame; here it only shows what it was given and lets the test speak for the page.
 const WebViewStub = defineComponent({
   name: 'KitWebView',
-  props: { src: { type: String, required: true }, top: { type: Number, default: 0 } },
+  props: { src: { type: String, required: true }, top: { type: Number, default: 0 }, trustAddress: { type: Boolean, default: true } },
   emits: ['message', 'title', 'error', 'load'],
   setup: (props) => () => h('div', { class: 'webview-stub', 'data-src': props.src, 'data-top': props.top }),
 })
@@ -75,6 +76,20 @@ describe('showing a web page', () => {
     webView(page).vm.$emit('title', '办事大厅')
     await flushPromises()
     expect(title().text()).toBe(after)
+  })
+
+  it.each([['Apps'], ['web']] as const)('%s hears its web page only when the app opened it, not the address bar', async (route) => {
+    const { page } = await openContainer(route)
+    expect(webView(page).props('trustAddress')).toBe(true)
+    // The same address typed into the browser's address bar.
+    await followBrowser({ kind: 'address' }, buildUrl(`pages/web-view/${route}`, { path: SERVICE }))
+    await flushPromises()
+    expect(kit.nav.pages().map((p) => [p.route, p.fromAddress])).toEqual([
+      ['pages/test/base', false],
+      [`pages/web-view/${route}`, false],
+      [`pages/web-view/${route}`, true],
+    ])
+    expect(webView(page).props()).toMatchObject({ src: SERVICE, trustAddress: false })
   })
 
   it('places the web view below the status bar and the title bar', async () => {

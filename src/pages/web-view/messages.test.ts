@@ -8,6 +8,8 @@ describe('messages of the app container', () => {
     ['auth', auth, { kind: 'authCheck', request: auth }],
     ['auth without back and appId', { action: 'auth', redirect: 'x' }, { kind: 'authCheck', request: { action: 'auth', redirect: 'x', back: '', appId: '' } }],
     ['auth keeps only its own fields', { ...auth, token: 'steal' }, { kind: 'authCheck', request: auth }],
+    ['auth with a numeric appId and back, taken as their text', { ...auth, appId: 101, back: 0 }, { kind: 'authCheck', request: { ...auth, appId: '101', back: '0' } }],
+    ['auth with a redirect of exactly the longest address', { ...auth, redirect: 'a'.repeat(4096) }, { kind: 'authCheck', request: { ...auth, redirect: 'a'.repeat(4096) } }],
     ['pay', { action: 'pay', orderNo: 'SD2024_0001-A' }, { kind: 'replace', url: '/pages/payPage/index?orderNo=SD2024_0001-A' }],
     [
       'map with numbers',
@@ -41,6 +43,7 @@ describe('messages of the app container', () => {
     ['a missing address', { appletOriginalId: 'gh_1' }, '小程序地址错误'],
     ['an empty address', { appletOriginalId: 'gh_1', address: '' }, '小程序地址错误'],
     ['an address with a scheme', { appletOriginalId: 'gh_1', address: 'https://evil.example/' }, '小程序地址错误'],
+    ['an address over 4,096 characters', { appletOriginalId: 'gh_1', address: `pages/${'a'.repeat(4091)}` }, '小程序地址错误'],
   ])('openWechatApplet with %s is refused with a toast', (_case, fields, title) => {
     expect(decide([{ action: 'openWechatApplet', ...fields }], APPS_ACTIONS)).toEqual({ kind: 'toast', title })
   })
@@ -53,6 +56,11 @@ describe('messages of the app container', () => {
     ['pay with an overlong orderNo', { action: 'pay', orderNo: 'A'.repeat(65) }],
     ['auth without redirect', { action: 'auth', back: 'b', appId: 'a' }],
     ['auth with an appId that is no text', { action: 'auth', redirect: 'r', appId: { id: 1 } }],
+    ['auth with an appId that is no finite number', { action: 'auth', redirect: 'r', appId: Number.NaN }],
+    ['auth with a back that is true', { action: 'auth', redirect: 'r', back: true }],
+    ['auth with a redirect over 4,096 characters', { ...auth, redirect: 'a'.repeat(4097) }],
+    ['auth with a back over 4,096 characters', { ...auth, back: 'a'.repeat(4097) }],
+    ['fac with a redirect over 4,096 characters', { action: 'fac', realName: '张三', redirect: `https://svc.example/${'a'.repeat(4096)}` }],
     ['map with a latitude out of range', { action: 'map', latitude: 91, longitude: 0 }],
     ['map with a text that is no decimal', { action: 'map', latitude: '30,27', longitude: '120' }],
     ['map without longitude', { action: 'map', latitude: 30 }],

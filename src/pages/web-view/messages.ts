@@ -46,6 +46,8 @@ const APPLET_ID = /^gh_[A-Za-z0-9]{1,40}$/
 // A mini-program page path with an optional query; no scheme, no spaces.
 const APPLET_PATH = /^\/?[\w\-./]+(\?\S*)?$/
 const DECIMAL = /^[-+]?\d+(\.\d+)?$/
+/** Longest address a message may carry; more is no address but a payload (and fills storage). */
+export const MAX_ADDRESS = 4096
 
 type Parsed = { ok: true; message: WebViewMessage } | { ok: false; effect: ContainerEffect }
 
@@ -58,6 +60,13 @@ function optionalText(value: unknown): string | null {
   return typeof value === 'string' ? value : null
 }
 
+/** A text field that a web page may also send as a number: the number's text. */
+function textOrNumber(value: unknown): string | null {
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : optionalText(value)
+}
+
+const overlong = (value: unknown): boolean => typeof value === 'string' && value.length > MAX_ADDRESS
+
 /** A number, or a decimal text, within [-limit, limit]. */
 function coordinate(value: unknown, limit: number): number | null {
   const n = typeof value === 'number' ? value : typeof value === 'string' && DECIMAL.test(value.trim()) ? Number(value) : NaN
@@ -66,10 +75,11 @@ function coordinate(value: unknown, limit: number): number | null {
 
 function parseAuth(r: WebViewRecord): Parsed {
   const redirect = r.redirect
-  const back = optionalText(r.back)
-  const appId = optionalText(r.appId)
+  const back = textOrNumber(r.back)
+  const appId = textOrNumber(r.appId)
   if (typeof redirect !== 'string' || !redirect) return refuse('auth: redirect must be a non-empty text')
   if (back === null || appId === null) return refuse('auth: back and appId must be texts')
+  if (overlong(redirect) || overlong(back)) return refuse(`auth: redirect and back must be addresses of at most ${MAX_ADDRESS} characters`)
   return { ok: true, message: { action: 'auth', request: { action: 'auth', redirect, back, appId } } }
 }
 
@@ -84,6 +94,7 @@ function parseMap(r: WebViewRecord): Parsed {
 }
 
 function parseFac(r: WebViewRecord): Parsed {
+  if (overlong(r.redirect)) return refuse(`fac: redirect must be an address of at most ${MAX_ADDRESS} characters`)
   const record: Record<string, FacValue> = {}
   for (const [key, value] of Object.entries(r)) {
     const plain = value === null || ['string', 'number', 'boolean'].includes(typeof value)
@@ -104,7 +115,7 @@ function parseApplet(r: WebViewRecord): Parsed {
   const address = r.address
   // The id is checked first: with both missing the user hears about the id.
   if (typeof id !== 'string' || !APPLET_ID.test(id)) return tell('小程序ID错误')
-  if (typeof address !== 'string' || !APPLET_PATH.test(address)) return tell('小程序地址错误')
+  if (typeof address !== 'string' || overlong(address) || !APPLET_PATH.test(address)) return tell('小程序地址错误')
   return { ok: true, message: { action: 'openWechatApplet', appletOriginalId: id, address } }
 }
 

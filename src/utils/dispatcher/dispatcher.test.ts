@@ -14,7 +14,7 @@ let nav: [string, string][]
 let d: Dispatcher
 
 const fail = (msg: string) => HttpResponse.json({ code: 500, msg })
-const servicePage = (service: string) => `http://localhost:3000/e2e/fixtures/service-page.html?service=${service}`
+const servicePage = (service: string) => `http://127.0.0.1:3000/e2e/fixtures/service-page.html?service=${service}`
 const webContainer = (path: string, title = '') => ['open', `/pages/web-view/Apps?path=${encodeURIComponent(path)}&title=${encodeURIComponent(title)}`]
 
 /** Counts address requests without answering them (the demo back end answers). */
