@@ -18,3 +18,15 @@ export async function openApp(page: Page, route: string): Promise<void> {
   await expect(accept).toBeVisible()
   await accept.click()
 }
+
+/** Opens the home page and taps one of its service tiles, once the location prompts let it show. */
+export async function tapHomeTile(page: Page, name: string): Promise<void> {
+  await openApp(page, 'pages/home')
+  const tile = page.locator('.kit-page[data-route="pages/home"] .home__row--apps .home__cell', { hasText: name })
+  await expect(async () => {
+    const confirm = page.locator('.van-dialog__confirm')
+    if (await confirm.isVisible().catch(() => false)) await confirm.click()
+    await expect(tile).toBeVisible({ timeout: 500 })
+  }).toPass({ timeout: 10_000 })
+  await tile.click()
+}

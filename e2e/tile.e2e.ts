@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, topPage, watchConsole } from './app'
+import { tapHomeTile, topPage, watchConsole } from './app'
 
 test.use({
   viewport: { width: 375, height: 812 },
@@ -17,17 +17,8 @@ const route = (page: Page) => page.evaluate(() => decodeURIComponent(window.loca
 
 test('a tile of the home page opens a web service: consent first, then the service, whose payment goes to the cashier', async ({ page }) => {
   const errors = watchConsole(page)
-  await openApp(page, 'pages/home')
-  const home = page.locator('.kit-page[data-route="pages/home"]')
-  const tile = home.locator('.home__row--apps .home__cell', { hasText: '电子证照' })
-  await expect(async () => {
-    const confirm = page.locator('.van-dialog__confirm')
-    if (await confirm.isVisible().catch(() => false)) await confirm.click()
-    await expect(tile).toBeVisible({ timeout: 500 })
-  }).toPass({ timeout: 10_000 })
-
   // The service asks for consent: the consent page opens and names it.
-  await tile.click()
+  await tapHomeTile(page, '电子证照')
   const consent = page.locator('.kit-page[data-route="pages/login/service-auth"]')
   await expect(consent).toBeVisible()
   await expect(consent.locator('h2')).toContainText('电子证照')

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, topPage, watchConsole } from './app'
+import { openApp, tapHomeTile, topPage, watchConsole } from './app'
 
 test.use({
   viewport: { width: 375, height: 812 },
@@ -27,14 +27,7 @@ function servicePage(baseURL: string): string {
 
 /** Opens the demo service "电子证照" from its home tile, as a user would: consent, then the container. */
 async function openFromTile(page: Page) {
-  await openApp(page, 'pages/home')
-  const tile = page.locator('.kit-page[data-route="pages/home"] .home__row--apps .home__cell', { hasText: '电子证照' })
-  await expect(async () => {
-    const confirm = page.locator('.van-dialog__confirm')
-    if (await confirm.isVisible().catch(() => false)) await confirm.click()
-    await expect(tile).toBeVisible({ timeout: 500 })
-  }).toPass({ timeout: 10_000 })
-  await tile.click()
+  await tapHomeTile(page, '电子证照')
   await topPage(page).getByRole('button', { name: '同意授权' }).click()
   await expect(webView(page).locator('#state')).toHaveText(/^已授权：demo-\d+-zz-202$/)
   await expect(topPage(page).locator('.navbar__title')).toHaveText('社保查询')

@@ -68,4 +68,13 @@ describe('following the browser', () => {
     await followBrowser({ kind: 'forward', pos: 5 }, '')
     expect(stack()).toEqual([['test/a', false], ['test/b', false]])
   })
+
+  it('on the bottom page an open overlay still closes first', async () => {
+    await mountPage('test/a', {}, pages)
+    let open = true
+    kit.nav.addBackHandler(() => (open ? ((open = false), true) : false))
+    await followBrowser({ kind: 'back', depth: 0, pos: 0 }, '')
+    expect(open).toBe(false)
+    expect(stack()).toEqual([['test/a', false]])
+  })
 })

@@ -329,15 +329,16 @@ function followBack(depth: number, pos: number): Promise<void> {
   return enqueue(async () => {
     const top = topEntry()
     const steps = hostState.stack.length - 1 - depth
+    const keep = () => {
+      if (config.mirrorHash) mirror.undo(pos)
+    }
+    if (overlayTookBack()) return keep()
     if (!top || steps <= 0) {
       if (config.mirrorHash) mirror.arrived(pos)
       remirror()
       return
     }
-    if (overlayTookBack() || (top.vm && callHook(top.vm, 'onBackPress', { from: 'backbutton' }))) {
-      if (config.mirrorHash) mirror.undo(pos)
-      return
-    }
+    if (top.vm && callHook(top.vm, 'onBackPress', { from: 'backbutton' })) return keep()
     for (let i = 0; i < steps; i++) {
       const gone = hostState.stack.pop()
       if (gone) unload(gone)
