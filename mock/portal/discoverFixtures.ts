@@ -87,11 +87,21 @@ export const discoverInformation = (): DemoInformation[] => [
 
 const tile = (label: string, color: string) => picture(label, color, 220, 106)
 
+/** Applications whose address is a page of the app. */
+export const innerApps: Record<number, string> = {
+  221: 'pages/government/beautiful-code',
+  222: 'pages/government/attention',
+  223: 'pages/government/collect',
+}
+
 /** The discover quick links ("fxyjgq"). */
 export const discoverLinks = (): QuickLink[] => [
   { id: 51, name: '政务服务', icon: tile('', '#4f8ef7'), jumpType: 0, innerPageCode: 'zhengwujihe' },
   { id: 52, name: '生活服务', icon: tile('', '#36b37e'), jumpType: 0, innerPageCode: 'shenghuojihe' },
   { id: 53, name: '更多应用', icon: tile('', '#ff9f43'), jumpType: 0, innerPageCode: 'moreApps' },
+  { id: 54, name: '市民码', icon: tile('', '#2f7cf6'), thirdApplicationId: 221 },
+  { id: 55, name: '我的关注', icon: tile('', '#e57373'), thirdApplicationId: 222 },
+  { id: 56, name: '我的收藏', icon: tile('', '#ffb300'), thirdApplicationId: 223 },
 ]
 
 /** Scenes of the citizen code added to the seed's two. */

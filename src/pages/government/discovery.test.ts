@@ -88,7 +88,7 @@ describe('discover tab', () => {
     const pages = recordPages()
     const { frame, tabNames, titles, footer, choose } = await open()
     expect(tabNames()).toEqual(['推荐', '文化旅游', '便民提示', '办事指南', '活动预告'])
-    expect(frame.findAll('.discover__link-name').map((l) => l.text())).toEqual(['政务服务', '生活服务', '更多应用'])
+    expect(frame.findAll('.discover__link-name').map((l) => l.text())).toEqual(['政务服务', '生活服务', '更多应用', '市民码', '我的关注', '我的收藏'])
     expect(titles()).toHaveLength(10)
     expect(footer()).toBe('上拉加载更多')
     expect([...pages].sort()).toEqual(['3:1', '4:1', '5:1', '6:1', 'all:1'])

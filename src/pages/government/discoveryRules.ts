@@ -5,6 +5,7 @@ import type { InformationPageQuery } from '@/api/portal'
 import type { InformationType } from '@/types/portal'
 import { mergePage, PAGE_SIZE } from '@/utils/paging'
 import { pagination } from '@/utils/util'
+import { freshKey } from '@/utils/freshKey'
 
 export interface DiscoverTab {
   /** a fresh value per tab build */
@@ -22,8 +23,6 @@ export const RECOMMEND = '推荐'
 export const TABS_HEIGHT = 100
 /** The wait before a page is asked for, in ms. */
 export const PAGE_DELAY = 500
-
-const freshKey = (): string => String(Date.now() + Math.random())
 
 /** "推荐" alone, keeping the rows it showed so that a refresh leaves them until its new page. */
 export const recommendTab = (list: InformationCard[] = []): DiscoverTab => ({ key: freshKey(), name: RECOMMEND, list, pageNum: 0, loadingStatus: '' })
