@@ -75,7 +75,9 @@ export const informationHandlers = [
   ),
   http.get(`${PORTAL}/information/recommend`, () => fail(5001, '推荐服务维护中，请稍后再试')),
   http.get(`${PORTAL}/information/info/:id`, ({ request, params }) => {
-    const record = withMarks(userOf(request)).find((i) => String(i.informationId) === params.id)
+    // The favourites list opens a record by the id it was collected under.
+    const marked = withMarks(userOf(request))
+    const record = marked.find((i) => String(i.informationId) === params.id) ?? marked.find((i) => String(i.resourceModelId) === params.id)
     if (!record) return fail(500, '资讯不存在或已下架')
     const stored = db.information.find((i) => i.informationId === record.informationId)!
     // An article the server keeps no count for stays without one.
