@@ -1,10 +1,11 @@
 // The follow and favourite lists: information cards page by page, each opening by its list's id.
-import { defineComponent } from 'vue'
+import { defineComponent, h } from 'vue'
 import type { CollectPageQuery } from '@/api/portal'
 import type { RowsEnvelope } from '@/http/types'
 import type { LoadStatus } from '@/components/loadMore/loadStatus'
 import type { InformationCard } from '@/components/discovery/cardRules'
 import { whiteBar } from '@/components/navbar/presets'
+import savedList from '@/components/discovery/saved-list.vue'
 import { PAGE_SIZE } from '@/utils/paging'
 import { pagination } from '@/utils/util'
 
@@ -21,8 +22,12 @@ export interface SavedList {
 /** Loading a next page is allowed only while the list says "more" (or before its first page). */
 export const canLoad = (status: LoadStatus | ''): boolean => status !== 'noMore' && status !== 'loading'
 
+/** A list page whole: its screen, and its rows loaded page by page. */
 export function savedListPage({ title, cardKey, load }: SavedList) {
   return defineComponent({
+    render() {
+      return h(savedList, { config: this.config, list: this.dataList, idName: this.cardKey, loadingStatus: this.loadingStatus })
+    },
     data() {
       return {
         config: whiteBar(title),
