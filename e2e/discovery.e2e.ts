@@ -46,6 +46,8 @@ test('discover: a type tab and its next page, an article collected and found und
   const favourites = topPage(page)
   await expect(favourites.locator('.navbar__title')).toHaveText('收藏')
   await expect(favourites.locator('.discovery__title')).toContainText(['山地骑行线路推荐'])
+  await expect(favourites.locator('.load-more__text')).toHaveText('没有更多了')
+  await expect(page.getByText('收藏成功')).toBeHidden()
   await page.screenshot({ path: '.e2e-tmp/discovery-favourites.png' })
   await favourites.locator('.discovery', { hasText: '山地骑行线路推荐' }).click()
   await expect(topPage(page).locator('.discover-info__collect')).toHaveText('已收藏')
