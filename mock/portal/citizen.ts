@@ -2,6 +2,7 @@ import { http } from 'msw'
 import { db } from '../db'
 import { fail, ok, PORTAL } from '../envelope'
 import { withUser } from './session'
+import { moreCards, moreCoupons } from './discoverFixtures'
 
 const RELAY = `${PORTAL}/quillo/request`
 const RELAY_DOWN = '市民服务平台连接超时，请稍后再试'
@@ -15,8 +16,8 @@ export const citizenHandlers = [
       return ok(`TLM${String(userId).padStart(6, '0')}${Date.now().toString().slice(-8)}`)
     }),
   ),
-  http.get(`${RELAY}/appCard/card`, withUser(() => ok(db.citizenCards))),
-  http.get(`${RELAY}/appCard/coupon`, withUser(() => ok(db.citizenCoupons))),
+  http.get(`${RELAY}/appCard/card`, withUser(() => ok([...db.citizenCards, ...moreCards()]))),
+  http.get(`${RELAY}/appCard/coupon`, withUser(() => ok([...db.citizenCoupons, ...moreCoupons()]))),
   http.get(`${RELAY}/appMoment/pageList`, () => fail(500, RELAY_DOWN)),
   http.get(`${RELAY}/appMoment/info`, () => fail(500, RELAY_DOWN)),
 ]

@@ -28,11 +28,13 @@ import { mediaUploadHandlers } from './mediaUpload'
 import { accountHandlers } from './account'
 import { feedbackHandlers } from './feedback'
 import { messageHandlers } from './messages'
+import { linkHandlers } from './links'
 
 /** Portal handlers; each area of the app adds its own module here. */
 export const portalHandlers: HttpHandler[] = [
   ...widgetHandlers, // before ./config: answers only the ad positions it adds
   ...startupHandlers, // before ./config: the start-up ad positions and their demo switch
+  ...linkHandlers, // before ./config: the discover quick links and the citizen code's scenes
   ...configHandlers,
   ...dispatcherHandlers, // before ./auth: answers only its own demo applications
   ...authHandlers,

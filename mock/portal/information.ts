@@ -1,9 +1,41 @@
 import { http } from 'msw'
-import { db } from '../db'
+import { kit } from '../../src/kit'
+import { db, type DemoDb } from '../db'
 import { fail, ok, PORTAL, rows } from '../envelope'
 import { bodyOf, pageOf, queryOf, userOf, withUser } from './session'
+import { discoverInformation, discoverTypes } from './discoverFixtures'
+
+// The demo reads one key of the app's storage: "demo:informationTypesFail" (true: the information
+// types are refused, to try the discover tab without its tabs).
+const DEMO = import.meta.env.MODE === 'demo'
+const TYPES_FAIL_KEY = 'demo:informationTypesFail'
+
+interface DiscoverStore {
+  typesFail: boolean
+}
+
+// Kept on the current store object: the reset between tests seeds the discover articles afresh.
+const stores = new WeakMap<DemoDb, DiscoverStore>()
+
+/** The discover records join the shared seed the first time the store is used. */
+function discover(): DiscoverStore {
+  let s = stores.get(db)
+  if (!s) {
+    db.informationTypes.push(...discoverTypes())
+    db.information.push(...(discoverInformation() as typeof db.information))
+    s = { typesFail: DEMO && kit.storage.get<unknown>(TYPES_FAIL_KEY) === true }
+    stores.set(db, s)
+  }
+  return s
+}
+
+/** Makes the information types fail until the next reset (tests; the demo reads its storage key). */
+export function failInformationTypes(): void {
+  discover().typesFail = true
+}
 
 function withMarks(userId: number | null) {
+  discover()
   const follows = (userId !== null && db.follows.get(userId)) || new Set<number>()
   const collects = (userId !== null && db.collects.get(userId)) || new Set<number>()
   return db.information.map((i) => ({
@@ -29,6 +61,7 @@ function toggle(map: Map<number, Set<number>>, userId: number, id: number): bool
 // Portal news and articles, follows and favourites, and the user's own village news.
 export const informationHandlers = [
   http.get(`${PORTAL}/information/type-page`, ({ request }) => {
+    if (discover().typesFail) return fail(500, '资讯栏目加载失败，请下拉重试')
     const channel = queryOf(request).get('informationChannel')
     const types = db.informationTypes.filter((t) => channel === null || String(t.informationChannel) === channel)
     return ok(types.map(({ informationTypeId, informationTypeName }) => ({ informationTypeId, informationTypeName })))
@@ -42,17 +75,20 @@ export const informationHandlers = [
   ),
   http.get(`${PORTAL}/information/recommend`, () => fail(5001, '推荐服务维护中，请稍后再试')),
   http.get(`${PORTAL}/information/info/:id`, ({ request, params }) => {
-    const record = withMarks(userOf(request)).find((i) => String(i.informationId) === params.id)
+    // The favourites list opens a record by the id it was collected under.
+    const marked = withMarks(userOf(request))
+    const record = marked.find((i) => String(i.informationId) === params.id) ?? marked.find((i) => String(i.resourceModelId) === params.id)
     if (!record) return fail(500, '资讯不存在或已下架')
     const stored = db.information.find((i) => i.informationId === record.informationId)!
-    stored.browseNum += 1
+    // An article the server keeps no count for stays without one.
+    if (typeof stored.browseNum === 'number') stored.browseNum += 1
     return ok({ ...record, browseNum: stored.browseNum })
   }),
   http.post(
     `${PORTAL}/userFollow/operation`,
     withUser(async ({ request }, userId) => {
       const id = Number((await bodyOf(request)).followSourceId)
-      if (!db.information.some((i) => i.informationId === id)) return fail(500, '关注对象不存在')
+      if (!withMarks(userId).some((i) => i.informationId === id)) return fail(500, '关注对象不存在')
       return ok(toggle(db.follows, userId, id))
     }),
   ),
@@ -60,7 +96,7 @@ export const informationHandlers = [
     `${PORTAL}/userCollect/operation`,
     withUser(async ({ request }, userId) => {
       const id = Number((await bodyOf(request)).collectSourceId)
-      if (!db.information.some((i) => i.resourceModelId === id)) return fail(500, '收藏对象不存在')
+      if (!withMarks(userId).some((i) => i.resourceModelId === id)) return fail(500, '收藏对象不存在')
       return ok(toggle(db.collects, userId, id))
     }),
   ),
@@ -95,3 +131,4 @@ export const informationHandlers = [
     }),
   ),
 ]
+

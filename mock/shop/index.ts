@@ -6,6 +6,7 @@ import { rightsInfoHandlers } from './rightsInfo'
 import { shareHandlers } from './share'
 import { addressHandlers } from './address'
 import { authenticationHandlers } from './authentication'
+import { couponHandlers } from './coupon'
 
 /** Shop handlers; each area of the app adds its own module here. */
-export const shopHandlers: HttpHandler[] = [...protocolHandlers, ...welfareHandlers, ...buildHandlers, ...rightsInfoHandlers, ...shareHandlers, ...addressHandlers, ...authenticationHandlers]
+export const shopHandlers: HttpHandler[] = [...protocolHandlers, ...welfareHandlers, ...buildHandlers, ...rightsInfoHandlers, ...shareHandlers, ...addressHandlers, ...authenticationHandlers, ...couponHandlers]
