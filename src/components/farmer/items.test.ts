@@ -196,10 +196,9 @@ describe('feed entry: toggles', () => {
   })
 
   it('a follow signed out is refused by the portal and the button stays as it was', async () => {
-    const { wrapper, record } = setup({ ifConcern: false })
+    const { wrapper, record, open } = setup({ ifConcern: false })
     await wrapper.find('.items__follow').trigger('click')
-    await vi.waitFor(() => expect(kit.storage.get('apiToken')).toBe(''), { timeout: 2000 })
-    await flushPromises()
+    await vi.waitFor(() => expect(open).toHaveBeenCalledWith('/pages/login/index'), { timeout: 2000 })
     expect(record.ifConcern).toBe(false)
   })
 })
