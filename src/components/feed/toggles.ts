@@ -2,7 +2,7 @@
 // portal accepted it, writes the new state into the record the host list holds and says so.
 // A refused call has been shown by the portal client and leaves the record as it was.
 import { addAttentionApi, addCollectApi, addLikeApi, closeAttentionApi, closeCollectApi, closeLikeApi, newsShareApi } from '@/api/village'
-import type { LikeType, SubmitType } from '@/types/village'
+import type { FavoriteSum, LikeSum, LikeType, SubmitType } from '@/types/village'
 import { toast } from '@/utils/util'
 import { countOf } from './feedRules'
 
@@ -37,29 +37,30 @@ async function accepted(call: Promise<unknown>): Promise<boolean> {
   }
 }
 
-export async function toggleLike(news: LikeTarget): Promise<boolean> {
-  const on = !news.ifLike
+type Mark = 'like' | 'favorite'
+
+// The two marks differ only in their calls, fields and words.
+const MARKS = {
+  like: { add: addLikeApi, cancel: closeLikeApi, flag: 'ifLike', sum: 'likeSum', on: '点赞成功', off: '已取消点赞' },
+  favorite: { add: addCollectApi, cancel: closeCollectApi, flag: 'ifFavorite', sum: 'favoriteSum', on: '收藏成功', off: '已取消收藏' },
+} as const
+
+async function setMark(mark: Mark, news: LikeTarget & FavoriteTarget, on: boolean): Promise<boolean> {
+  const m = MARKS[mark]
   const body = { businessId: news.newsId, type: NEWS }
-  let likeSum: unknown
-  const done = await accepted((on ? addLikeApi(body) : closeLikeApi(body)).then((res) => (likeSum = res.data?.likeSum)))
-  if (!done) return false
-  news.ifLike = on
-  news.likeSum = countOf(likeSum)
-  toast(on ? '点赞成功' : '已取消点赞')
+  let sum: unknown
+  const call: Promise<{ data?: Partial<LikeSum & FavoriteSum> | null }> = on ? m.add(body) : m.cancel(body)
+  if (!(await accepted(call.then((res) => (sum = res.data?.[m.sum]))))) return false
+  news[m.flag] = on
+  news[m.sum] = countOf(sum)
+  toast(on ? m.on : m.off)
   return true
 }
 
+export const toggleLike = (news: LikeTarget): Promise<boolean> => setMark('like', news, !news.ifLike)
+
 /** Adds (`on`) or cancels the favourite whatever the record's flag says. */
-export async function setFavorite(news: FavoriteTarget, on: boolean): Promise<boolean> {
-  const body = { businessId: news.newsId, type: NEWS }
-  let favoriteSum: unknown
-  const done = await accepted((on ? addCollectApi(body) : closeCollectApi(body)).then((res) => (favoriteSum = res.data?.favoriteSum)))
-  if (!done) return false
-  news.ifFavorite = on
-  news.favoriteSum = countOf(favoriteSum)
-  toast(on ? '收藏成功' : '已取消收藏')
-  return true
-}
+export const setFavorite = (news: FavoriteTarget, on: boolean): Promise<boolean> => setMark('favorite', news, on)
 
 export const toggleFavorite = (news: FavoriteTarget): Promise<boolean> => setFavorite(news, !news.ifFavorite)
 

@@ -1,6 +1,6 @@
 // The compact lists of one's own news, favourites and likes: which date, control and lines a row shows.
 import { buildUrl } from '@/kit'
-import { calendarDate } from '../feed/feedRules'
+import { calendarDate, countOf } from '../feed/feedRules'
 
 /** 1 my news, 2 favourites, 3 likes. */
 export type ListKind = 1 | 2 | 3
@@ -47,4 +47,41 @@ export function newsRowUrl(newsId: number | string, typesOf: number, act: number
   return typesOf === 1
     ? buildUrl('/pages/release/details', { id: newsId, status: act })
     : buildUrl('/pages/newsDetail/index', { id: newsId })
+}
+
+/** What one row shows, from the fields of its news or its video. */
+export interface RowView {
+  picture: string
+  title: string
+  date: string
+  control: RowControl
+  on: boolean
+  count: number
+  /** null: no reject line */
+  reason: string | null
+}
+
+export interface RowFields {
+  title?: string
+  createTime?: string
+  auditTime?: string
+  submitAuditTime?: string
+  auditReason?: string
+  ifFavorite?: boolean
+  favoriteSum?: number
+  likeSum?: number
+}
+
+/** A thumb is always filled (the row is a like); a heart when favoured. */
+export function rowView(fields: RowFields, picture: string, control: RowControl, act: number): RowView {
+  const like = control === 'like'
+  return {
+    picture,
+    title: fields.title ?? '',
+    date: rowDate(fields, act),
+    control,
+    on: like || Boolean(fields.ifFavorite),
+    count: countOf(like ? fields.likeSum : fields.favoriteSum),
+    reason: showsReject(act) ? (fields.auditReason ?? '') : null,
+  }
 }
