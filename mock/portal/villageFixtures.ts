@@ -188,12 +188,12 @@ export interface DemoVideo extends VideoInformation {
 }
 
 export const videos = (): DemoVideo[] => [
-  { id: 901, title: '桃源村航拍', video: 'https://media.marrowby.example/v/901.mp4', cover: picture('航拍', '#2980b9', 360, 640), playSum: 1280, soldOutStatus: 0, userId: 1, submitType: 1, submitObjectId: 101, likeSum: 88, favoriteSum: 12 },
-  { id: 902, title: '采茶小记', video: 'https://media.marrowby.example/v/902.mp4', cover: picture('采茶', '#16a085', 360, 640), playSum: 342, soldOutStatus: 0, userId: 1, submitType: 0, submitObjectId: 1, likeSum: 15, favoriteSum: 3 },
-  { id: 903, title: '荷塘夜色', video: 'https://media.marrowby.example/v/903.mp4', cover: picture('荷塘', '#8e44ad', 360, 640), playSum: 905, soldOutStatus: 1, userId: 2, submitType: 1, submitObjectId: 103, likeSum: 40, favoriteSum: 7 },
+  { id: 901, createTime: '2025-06-02 10:00:00', title: '桃源村航拍', video: 'https://media.marrowby.example/v/901.mp4', cover: picture('航拍', '#2980b9', 360, 640), playSum: 1280, soldOutStatus: 0, userId: 1, submitType: 1, submitObjectId: 101, likeSum: 88, favoriteSum: 12 },
+  { id: 902, createTime: '2025-06-04 16:30:00', title: '采茶小记', video: 'https://media.marrowby.example/v/902.mp4', cover: picture('采茶', '#16a085', 360, 640), playSum: 342, soldOutStatus: 0, userId: 1, submitType: 0, submitObjectId: 1, likeSum: 15, favoriteSum: 3 },
+  { id: 903, createTime: '2025-06-06 20:00:00', title: '荷塘夜色', video: 'https://media.marrowby.example/v/903.mp4', cover: picture('荷塘', '#8e44ad', 360, 640), playSum: 905, soldOutStatus: 1, userId: 2, submitType: 1, submitObjectId: 103, likeSum: 40, favoriteSum: 7 },
   // A phone recording the player cannot take, and a signed address whose query must reach the player whole.
-  { id: 904, title: '竹编手艺', video: 'https://media.marrowby.example/v/904.mov', cover: picture('竹编', '#a0522d', 360, 640), playSum: 57, soldOutStatus: 0, userId: 1, submitType: 0, submitObjectId: 1, likeSum: 4, favoriteSum: 1 },
-  { id: 905, title: '稻田养鱼', video: SIGNED_VIDEO, cover: picture('稻田', '#27ae60', 360, 640), playSum: 230, soldOutStatus: 0, userId: 1, submitType: 1, submitObjectId: 101, likeSum: 9, favoriteSum: 2 },
+  { id: 904, createTime: '2025-06-09 09:15:00', title: '竹编手艺', video: 'https://media.marrowby.example/v/904.mov', cover: picture('竹编', '#a0522d', 360, 640), playSum: 57, soldOutStatus: 0, userId: 1, submitType: 0, submitObjectId: 1, likeSum: 4, favoriteSum: 1 },
+  { id: 905, createTime: '2025-06-12 07:40:00', title: '稻田养鱼', video: SIGNED_VIDEO, cover: picture('稻田', '#27ae60', 360, 640), playSum: 230, soldOutStatus: 0, userId: 1, submitType: 1, submitObjectId: 101, likeSum: 9, favoriteSum: 2 },
 ]
 
 export interface DemoMatter extends VillagerMatter {
