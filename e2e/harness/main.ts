@@ -10,6 +10,8 @@ import KitUpload from './KitUpload.vue'
 import KitCity from './KitCity.vue'
 import KitWidgets from './KitWidgets.vue'
 import KitCheckout from './KitCheckout.vue'
+import KitFeed from './KitFeed.vue'
+import KitCards from './KitCards.vue'
 import { pageTable } from '../../src/pages'
 
 // Pages that exist only for the browser journeys of the page host.
@@ -24,6 +26,9 @@ const table: RouteRecord[] = [
   { path: 'kit/widgets', style: { navigationBarTitleText: '门户组件' } },
   { path: 'kit/checkout', style: { navigationBarTitleText: '确认订单' } },
   ...pageTable.filter((r) => r.path.startsWith('pages/user/address/')),
+  { path: 'kit/feed', style: { navigationBarTitleText: '乡村动态' } },
+  { path: 'kit/cards', style: { navigationBarTitleText: '卡片' } },
+  ...pageTable.filter((r) => r.path === 'pages/login/index'),
 ]
 
 const app = createApp(defineComponent({ render: () => h(PageHost) }))
@@ -31,7 +36,7 @@ installGlobals(app)
 app.mount('#app')
 void startHost({
   table,
-  loaders: { 'kit/one': async () => KitOne, 'kit/two': async () => KitTwo, 'kit/three': async () => KitThree, 'kit/web': async () => KitWeb, 'kit/share': async () => KitShare, 'kit/upload': async () => KitUpload, 'kit/city': async () => KitCity, 'kit/widgets': async () => KitWidgets, 'kit/checkout': async () => KitCheckout, 'pages/user/address/addressList': () => import('../../src/pages/user/address/addressList.vue'), 'pages/user/address/addEditAddress': () => import('../../src/pages/user/address/addEditAddress.vue') },
+  loaders: { 'kit/one': async () => KitOne, 'kit/two': async () => KitTwo, 'kit/three': async () => KitThree, 'kit/web': async () => KitWeb, 'kit/share': async () => KitShare, 'kit/upload': async () => KitUpload, 'kit/city': async () => KitCity, 'kit/widgets': async () => KitWidgets, 'kit/checkout': async () => KitCheckout, 'pages/user/address/addressList': () => import('../../src/pages/user/address/addressList.vue'), 'pages/user/address/addEditAddress': () => import('../../src/pages/user/address/addEditAddress.vue'), 'kit/feed': async () => KitFeed, 'kit/cards': async () => KitCards, 'pages/login/index': () => import('../../src/pages/login/index.vue') },
   entry: 'kit/one',
   tabPages: [],
   mirrorHash: true,

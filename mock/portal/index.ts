@@ -29,6 +29,7 @@ import { accountHandlers } from './account'
 import { feedbackHandlers } from './feedback'
 import { messageHandlers } from './messages'
 import { linkHandlers } from './links'
+import { feedMediaHandlers } from './feedMedia'
 
 /** Portal handlers; each area of the app adds its own module here. */
 export const portalHandlers: HttpHandler[] = [
@@ -65,4 +66,5 @@ export const portalHandlers: HttpHandler[] = [
   ...accountHandlers,
   ...feedbackHandlers,
   ...messageHandlers,
+  ...feedMediaHandlers,
 ]

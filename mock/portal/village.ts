@@ -51,13 +51,17 @@ function mark(kind: 'like' | 'favorite', on: boolean) {
     const { businessId, type } = await bodyOf(request)
     const item = target(type, businessId)
     if (!item) return fail(500, '内容不存在或已删除')
+    const refused = kind === 'like' && type === 0 ? (item as DemoNews).likeRefused : undefined
+    if (refused) return fail(500, refused)
     const marks = setOf(kind === 'like' ? villageStore().likes : villageStore().favorites, userId)
     const key = `${String(type)}:${String(businessId)}`
+    // A record that came without the count starts it at 0.
+    const count = Number(item[sum]) || 0
     if (on && !marks.has(key)) {
       marks.add(key)
-      item[sum] += 1
+      item[sum] = count + 1
     } else if (!on && marks.delete(key)) {
-      item[sum] = Math.max(0, item[sum] - 1)
+      item[sum] = Math.max(0, count - 1)
     }
     return ok({ [sum]: item[sum] })
   })
@@ -172,4 +176,13 @@ export const villageHandlers = [
   http.post(`${PORTAL}/like/cancel`, mark('like', false)),
   http.post(`${PORTAL}/favorite/add`, mark('favorite', true)),
   http.post(`${PORTAL}/favorite/cancel`, mark('favorite', false)),
+  http.post(
+    `${PORTAL}/news/share/:id`,
+    withUser(({ params }) => {
+      const item = villageStore().news.find((n) => String(n.newsId) === params.id)
+      if (!item) return fail(500, '内容不存在或已删除')
+      item.shareSum = (Number(item.shareSum) || 0) + 1
+      return ok({ shareSum: item.shareSum })
+    }),
+  ),
 ]

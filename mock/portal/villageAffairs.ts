@@ -39,7 +39,9 @@ function likedRows(kind: 'likes' | 'favorites') {
         return news ? [{ businessId, type, news: { ...news, ifLike: kind === 'likes', ifFavorite: kind === 'favorites' } }] : []
       }
       const video = store.videos.find((v) => v.id === businessId)
-      return video ? [{ businessId, type, videoInformation: video }] : []
+      if (!video) return []
+      // The row carries the user's own marks, as the news rows do.
+      return [{ businessId, type, videoInformation: { ...video, ifLike: kind === 'likes', ifFavorite: kind === 'favorites' } }]
     })
     const { pageNum, pageSize } = pageOf(query)
     return rows(list, pageNum, pageSize)

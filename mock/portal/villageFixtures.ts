@@ -110,6 +110,8 @@ export interface DemoNews extends VillageNews {
   /** 1 a lesson of the study tab */
   newsType: number
   status: number
+  /** the portal refuses likes of this news with this message */
+  likeRefused?: string
 }
 
 const news = (n: Partial<DemoNews> & Pick<DemoNews, 'newsId' | 'title' | 'content' | 'communityCode' | 'communityName' | 'submitSubject'>): DemoNews => ({
@@ -142,7 +144,43 @@ export const villageNews = (): DemoNews[] => [
   news({ newsId: 806, title: '果树夏季修剪要点', content: '<p>夏剪以疏枝、摘心为主，注意通风透光。</p>', video: 'https://media.marrowby.example/study/prune.mp4', communityCode: '990121101201', communityName: '桃源村', submitSubject: 'Marrowby农技站', submitObjectId: 44, newsType: 1, likeSum: 64, favoriteSum: 30, createTime: '2025-06-08 09:00:00' }),
   news({ newsId: 807, title: '水稻病虫害绿色防控', content: '<p>推广性诱剂和生物农药，减少化学农药用量。</p>', communityCode: '990121101201', communityName: '桃源村', submitSubject: 'Marrowby农技站', submitObjectId: 44, newsType: 1, likeSum: 40, favoriteSum: 22, createTime: '2025-06-05 09:00:00' }),
   news({ newsId: 808, title: '桃源村民宿推介会', content: '<p>十二家民宿集中亮相。</p>', communityCode: '990121101201', communityName: '桃源村', submitSubject: '桃源村村委会', status: 0, createTime: '2025-06-15 09:00:00' }),
+  ...feedNews(),
 ]
+
+const TAOYUAN = { communityCode: '990121101201', communityName: '桃源村', submitSubject: '桃源村村委会' }
+
+const LONG_TEXT = [
+  '<p>六月的桃源村，杨梅红了，稻田绿了。村里组织了第一届“杨梅采摘节”，二十多户果农把自家的果园向游客开放。</p>',
+  '<p>早上七点，村口的停车场已经停满了车。志愿者们穿着红马甲，给游客发放采摘篮和地图，讲解采摘的注意事项。</p>',
+  '<p>果农陈大伯说，往年杨梅主要靠批发商上门收购，价格压得很低；今年游客自己上山采摘，每斤能多卖五六块钱。</p>',
+  '<p>村委会还在文化礼堂设置了农产品展销区，杨梅酒、杨梅干、竹编果篮都很受欢迎，一上午就卖出了三百多单。</p>',
+  '<p>下一步，村里准备把采摘节和民宿、农家乐串起来，推出两天一夜的乡村游线路，让游客留得下、住得好。</p>',
+].join('')
+
+// Content that must not run: an image with an error handler, a script and a script link.
+const HOSTILE =
+  '<p>转发：紧急通知，请点击查看详情</p><img src="x" onerror="window.__feedHacked=1"><script>window.__feedHacked=2</script>' +
+  '<p><a href="javascript:window.__feedHacked=3">查看详情</a></p>'
+
+/** A record sent without its counts, as older rows of the portal come. */
+function withoutCounts(n: DemoNews): DemoNews {
+  const { likeSum: _l, commentSum: _c, favoriteSum: _f, shareSum: _s, ...rest } = n
+  return rest as DemoNews
+}
+
+/** The feed's kinds of entries: picture counts, video with pictures, linked applications, authors. */
+const feedNews = (): DemoNews[] => [
+  news({ newsId: 809, ...TAOYUAN, title: '三张照片看村里的新变化', content: '<p>新修的凉亭、路灯和健身广场，都已经投入使用。</p>', images: [picture('凉亭', '#16a085', 400, 400), picture('路灯', '#2c3e50', 400, 400), picture('广场', '#d35400', 400, 400)], submitType: 0, submitObjectId: 2, submitSubject: '陈建国', headPortrait: '', applicationList: [{ thirdApplicationId: 105, label: '水电缴费' }, { thirdApplicationId: 106, label: '违章查询' }], likeSum: 12, commentSum: 2, favoriteSum: 1, shareSum: 0, createTime: '2025-06-16 07:30:00' }),
+  news({ newsId: 810, ...TAOYUAN, title: '杨梅采摘节现场', content: '<p>七张照片记录采摘节的热闹场面。</p>', images: ['杨梅', '果篮', '游客', '果园', '礼堂', '展销', '合影'].map((t, i) => picture(t, ['#c0392b', '#a0522d', '#2980b9', '#27ae60', '#8e44ad', '#f39c12', '#e91e63'][i], 400, 400)), headPortrait: picture('桃', '#27ae60', 120, 120), recommend: true, likeSum: 88, commentSum: 16, favoriteSum: 20, shareSum: 11, createTime: '2025-06-15 18:00:00' }),
+  news({ newsId: 811, ...TAOYUAN, title: '采摘节短视频', content: '<p>一分钟看完采摘节。</p>', video: 'https://media.marrowby.example/news/811.mp4', images: [picture('封面', '#2980b9')], likeSum: 25, commentSum: 3, favoriteSum: 6, shareSum: 2, createTime: '2025-06-15 12:00:00' }),
+  news({ newsId: 812, ...TAOYUAN, title: '第一届杨梅采摘节纪实', content: LONG_TEXT, images: [picture('采摘节', '#c0392b')], likeSum: 40, commentSum: 9, favoriteSum: 12, shareSum: 5, createTime: '2025-06-16 09:00:00' }),
+  withoutCounts(news({ newsId: 813, ...TAOYUAN, title: '村里的老照片', content: '<p>征集村里的老照片，留住乡愁。</p>', submitType: 0, submitObjectId: 3, submitSubject: '周玉梅', createTime: '2025-06-14 15:00:00' })),
+  news({ newsId: 814, ...TAOYUAN, title: '紧急通知', content: HOSTILE, submitType: 0, submitObjectId: 4, submitSubject: '匿名用户', likeSum: 1, createTime: '2025-06-14 11:00:00' }),
+  news({ newsId: 815, ...TAOYUAN, title: '防汛值班安排', content: '<p>本周防汛值班表已公布，请值班人员准时到岗。</p>', likeRefused: '该动态暂不支持点赞', likeSum: 5, createTime: '2025-06-14 10:00:00' }),
+]
+
+/** A video address signed by the media host: its query is part of the address. */
+export const SIGNED_VIDEO = 'https://media.marrowby.example/v/905.mp4?Expires=1750000000&OSSAccessKeyId=demo&Signature=q%2Bz9'
 
 export interface DemoVideo extends VideoInformation {
   likeSum: number
@@ -150,9 +188,12 @@ export interface DemoVideo extends VideoInformation {
 }
 
 export const videos = (): DemoVideo[] => [
-  { id: 901, title: '桃源村航拍', video: 'https://media.marrowby.example/v/901.mp4', cover: picture('航拍', '#2980b9', 360, 640), playSum: 1280, soldOutStatus: 0, userId: 1, submitType: 1, submitObjectId: 101, likeSum: 88, favoriteSum: 12 },
-  { id: 902, title: '采茶小记', video: 'https://media.marrowby.example/v/902.mp4', cover: picture('采茶', '#16a085', 360, 640), playSum: 342, soldOutStatus: 0, userId: 1, submitType: 0, submitObjectId: 1, likeSum: 15, favoriteSum: 3 },
-  { id: 903, title: '荷塘夜色', video: 'https://media.marrowby.example/v/903.mp4', cover: picture('荷塘', '#8e44ad', 360, 640), playSum: 905, soldOutStatus: 1, userId: 2, submitType: 1, submitObjectId: 103, likeSum: 40, favoriteSum: 7 },
+  { id: 901, createTime: '2025-06-02 10:00:00', title: '桃源村航拍', video: 'https://media.marrowby.example/v/901.mp4', cover: picture('航拍', '#2980b9', 360, 640), playSum: 1280, soldOutStatus: 0, userId: 1, submitType: 1, submitObjectId: 101, likeSum: 88, favoriteSum: 12 },
+  { id: 902, createTime: '2025-06-04 16:30:00', title: '采茶小记', video: 'https://media.marrowby.example/v/902.mp4', cover: picture('采茶', '#16a085', 360, 640), playSum: 342, soldOutStatus: 0, userId: 1, submitType: 0, submitObjectId: 1, likeSum: 15, favoriteSum: 3 },
+  { id: 903, createTime: '2025-06-06 20:00:00', title: '荷塘夜色', video: 'https://media.marrowby.example/v/903.mp4', cover: picture('荷塘', '#8e44ad', 360, 640), playSum: 905, soldOutStatus: 1, userId: 2, submitType: 1, submitObjectId: 103, likeSum: 40, favoriteSum: 7 },
+  // A phone recording the player cannot take, and a signed address whose query must reach the player whole.
+  { id: 904, createTime: '2025-06-09 09:15:00', title: '竹编手艺', video: 'https://media.marrowby.example/v/904.mov', cover: picture('竹编', '#a0522d', 360, 640), playSum: 57, soldOutStatus: 0, userId: 1, submitType: 0, submitObjectId: 1, likeSum: 4, favoriteSum: 1 },
+  { id: 905, createTime: '2025-06-12 07:40:00', title: '稻田养鱼', video: SIGNED_VIDEO, cover: picture('稻田', '#27ae60', 360, 640), playSum: 230, soldOutStatus: 0, userId: 1, submitType: 1, submitObjectId: 101, likeSum: 9, favoriteSum: 2 },
 ]
 
 export interface DemoMatter extends VillagerMatter {
@@ -165,6 +206,8 @@ export const matters = (): DemoMatter[] => [
   { id: 702, userId: 2, communityCode: '990121101201', title: '建议周末开放图书室', content: '孩子放假想去看书，周末图书室却关门。', images: [], video: '', headPhoto: '', nickname: '陈建国', communityName: '桃源村', createTime: '2025-06-12 20:10:00', replyStatus: 0, showStatus: 1 },
   { id: 703, userId: 1, communityCode: '990121101201', title: '河边护栏松动', content: '东头河边的护栏有两处松动，存在安全隐患。', images: [], video: '', headPhoto: '', nickname: '马洛比居民', communityName: '桃源村', createTime: '2025-06-13 16:30:00', replyStatus: 0, showStatus: 1 },
   { id: 704, userId: 3, communityCode: '990103004203', title: '荷花节期间停车难', content: '希望临时开放小学操场作为停车场。', images: [], video: '', headPhoto: '', nickname: '周玉梅', communityName: '荷塘村', createTime: '2025-06-12 11:00:00', replyStatus: 1, replyAdminName: '荷塘村村委会', replyContent: '周末开放小学操场停车。', replyTime: '2025-06-12 15:00:00', showStatus: 1 },
+  { id: 705, userId: 2, communityCode: '990121101201', title: '村道积水视频', content: '下雨后村道低洼处积水严重，拍了段视频，请村里看看。', images: [picture('积水', '#2980b9', 300, 300)], video: 'https://media.marrowby.example/matter/705.mp4', headPhoto: picture('陈', '#e67e22', 120, 120), nickname: '陈建国', communityName: '桃源村', createTime: '2025-06-14 18:20:00', replyStatus: 1, replyAdminName: '桃源村村委会', replyContent: '已安排疏通排水沟。', replyTime: '2025-06-15 08:00:00', showStatus: 1 },
+  { id: 706, userId: 3, communityCode: '990121101201', title: '垃圾桶不够用', content: '文化礼堂旁边只有一个垃圾桶，节假日游客多的时候经常满出来。建议增加两个分类垃圾桶，并且安排保洁员在周末多清运一次，保持村里的整洁。也希望在垃圾桶旁边立一块分类指引牌，方便游客正确投放。村里的志愿者也可以在周末轮流值守，提醒大家分类。', images: [picture('礼堂', '#8e44ad', 300, 300), picture('垃圾桶', '#27ae60', 300, 300), picture('路口', '#7f8c8d', 300, 300)], video: '', headPhoto: '', nickname: '周玉梅', communityName: '桃源村', createTime: '2025-06-15 10:40:00', replyStatus: 0, showStatus: 1 },
 ]
 
 export interface DemoPerson extends PeopleCertification {
@@ -176,6 +219,8 @@ export const people = (): DemoPerson[] => [
   { id: 601, headPhoto: picture('陈', '#e67e22', 120, 120), realName: '陈建国', expertiseField: '1', expertiseFieldList: [{ expertiseFieldText: '种植能手', expertiseFieldValue: '1' }], communityName: '桃源村', communityCode: '990121101201', intro: '种植杨梅二十年，带动十余户增收。' },
   { id: 602, headPhoto: picture('李', '#3498db', 120, 120), realName: '李秀兰', expertiseField: '2', expertiseFieldList: [{ expertiseFieldText: '手工艺人', expertiseFieldValue: '2' }], communityName: '桃源村', communityCode: '990121101201', intro: '竹编非遗传承人。' },
   { id: 603, headPhoto: picture('周', '#9b59b6', 120, 120), realName: '周玉梅', expertiseField: '3', expertiseFieldList: [{ expertiseFieldText: '电商达人', expertiseFieldValue: '3' }], communityName: '荷塘村', communityCode: '990103004203', intro: '直播带货销售莲子、藕粉。' },
+  // Without a picture and without expertise, as a new application comes.
+  { id: 604, headPhoto: '', realName: '王小明', expertiseField: '', communityName: '桃源村', communityCode: '990121101201', intro: '返乡青年，正在学习果树嫁接和农产品直播，希望把家乡的杨梅卖到更远的地方。' } as DemoPerson,
 ]
 
 export interface DemoReport extends SnapshotReport {

@@ -57,6 +57,7 @@ const cases: [string, () => Promise<unknown>, string, string, string, unknown][]
   ['unitShopGruopApi', () => api.unitShopGruopApi(301), 'GET', `${S}/goods_group/first/301`, '?recommend=true&limit=10', undefined],
   ['unitShopGoodsApi', () => api.unitShopGoodsApi(301, { group_attribute: 11, limit: 10 }), 'GET', `${S}/goods/list/301`, '?group_attribute=11&limit=10', undefined],
   ['unitShopAllGoodsApi', () => api.unitShopAllGoodsApi({ page: 2, limit: 10 }), 'GET', `${S}/goods/all/pages`, '?page=2&limit=10', undefined],
+  ['newsShareApi', () => api.newsShareApi('812'), 'POST', `${P}/news/share/812`, '', undefined],
 ]
 
 describe('village and interaction module', () => {

@@ -83,3 +83,7 @@ export const unitShopGoodsApi = (shopId: Id, query: ShopGoodsQuery): Promise<Api
   http.get(`/goods/list/${seg(shopId)}`, query) as Promise<ApiEnvelope & { list: ShopGoods[] }>
 
 export const unitShopAllGoodsApi = (query: ShopAllGoodsQuery): Promise<ApiEnvelope> => http.get('/goods/all/pages', query)
+
+/** Counts a share of a village news item; `data.shareSum` is its new count when the portal sends one. */
+export const newsShareApi = (newsId: Id): Promise<ApiEnvelope<{ shareSum?: number } | null>> =>
+  qbhttp.post(`/news/share/${seg(newsId)}`)

@@ -76,6 +76,11 @@ export interface VideoInformation {
   userId?: Id
   submitType?: number
   submitObjectId?: Id
+  createTime?: string
+  ifLike?: boolean
+  likeSum?: number
+  ifFavorite?: boolean
+  favoriteSum?: number
 }
 
 export type UserVideoQuery = PageQuery & ({ userId: Id } | { submitType: number; submitObjectId: Id })
