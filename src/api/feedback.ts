@@ -1,6 +1,7 @@
 // Feedback, the common questions of the customer centre and the faq entries (portal back end).
 import { qbhttp } from '@/http/portal'
 import type { ApiEnvelope, PageQuery, RowsEnvelope } from '@/http/types'
+import { seg } from './segment'
 
 type Id = string | number
 
@@ -39,8 +40,8 @@ export const addUserOpinion = (opinion: UserOpinion): Promise<ApiEnvelope> => qb
 export const getProblemPage = (query: PageQuery): Promise<RowsEnvelope<CommonProblem>> =>
   qbhttp.get('/common/problem/page', query) as Promise<RowsEnvelope<CommonProblem>>
 
-export const getProblemInfo = (id: Id): Promise<ApiEnvelope<CommonProblem>> =>
-  qbhttp.get(`/common/problem/info/${encodeURIComponent(String(id))}`)
+export const getProblemInfo = async (id: Id): Promise<ApiEnvelope<CommonProblem>> =>
+  qbhttp.get(`/common/problem/info/${seg(id)}`)
 
 export const getFaqPage = (query: FaqPageQuery): Promise<RowsEnvelope<FaqRecord>> =>
   qbhttp.get('/common/faq/page', query) as Promise<RowsEnvelope<FaqRecord>>

@@ -3,6 +3,7 @@ import { qbhttp } from '@/http/portal'
 import { http } from '@/http/shop'
 import type { ApiEnvelope, RowsEnvelope } from '@/http/types'
 import type { PortalMessage } from '@/utils/dispatcher/types'
+import { seg } from './segment'
 
 /** 0 system message, 1 application message. */
 export type MessageType = 0 | 1
@@ -47,5 +48,5 @@ export const messageAllRead = (): Promise<ApiEnvelope> => qbhttp.post('/message/
 export const shopMessageAllRead = (): Promise<ApiEnvelope> => http.post('/private/message/allRead')
 
 /** Reads one message, which marks it read. */
-export const messageInfo = (id: number | string): Promise<ApiEnvelope<MessageRow>> =>
-  qbhttp.get(`/message/info/${encodeURIComponent(String(id))}`)
+export const messageInfo = async (id: number | string): Promise<ApiEnvelope<MessageRow>> =>
+  qbhttp.get(`/message/info/${seg(id)}`)

@@ -28,10 +28,10 @@ import type {
   UserInfo,
   VillageUnitRef,
 } from '@/types/portal'
+import { seg } from './segment'
 
 type Id = string | number
 
-const seg = (value: Id): string => encodeURIComponent(String(value))
 
 function communityCode(): { communityCode?: string } {
   const village = kit.storage.get<VillageUnitRef>('villageInfo')
@@ -67,16 +67,16 @@ export interface AroundQuery extends PageQuery {
 export const getAPPList = (code = ''): Promise<ApiEnvelope<QuickLink[]>> =>
   qbhttp.get('/quick/link/select', { identityCode: code })
 
-export const getBannerList = (position: string, options?: PortalRequestOptions): Promise<ApiEnvelope<PortalBanner[]>> =>
+export const getBannerList = async (position: string, options?: PortalRequestOptions): Promise<ApiEnvelope<PortalBanner[]>> =>
   qbhttp.get(`/ad/list/${seg(position)}`, undefined, options)
 
-export const getChannelDictCode = (key: string): Promise<ApiEnvelope<AppCategory[]>> =>
+export const getChannelDictCode = async (key: string): Promise<ApiEnvelope<AppCategory[]>> =>
   qbhttp.get(`/applicationCategory/all/${seg(key)}`)
 
-export const getThemeModule = (code: string): Promise<ApiEnvelope<ThemeListing>> =>
+export const getThemeModule = async (code: string): Promise<ApiEnvelope<ThemeListing>> =>
   qbhttp.get(`/themeModule/list/${seg(code)}`)
 
-export const getThemeInfo = (themeId: Id): Promise<ApiEnvelope<ThemeListing>> =>
+export const getThemeInfo = async (themeId: Id): Promise<ApiEnvelope<ThemeListing>> =>
   qbhttp.get(`/themeModule/listById/${seg(themeId)}`)
 
 export const getCommonApp_Api = (_ignored?: unknown): Promise<ApiEnvelope<ThirdApplication[]>> =>
@@ -84,8 +84,9 @@ export const getCommonApp_Api = (_ignored?: unknown): Promise<ApiEnvelope<ThirdA
 
 export const getSearchInfo = (): Promise<ApiEnvelope<SearchConfig>> => qbhttp.get('/search/config/info')
 
-export const getThirdSearch = (query: { keyword: string; status: boolean }): Promise<RowsEnvelope<ThirdApplication>> =>
-  qbhttp.get('/third/search', query) as Promise<RowsEnvelope<ThirdApplication>>
+/** Searches the enabled applications only: `status` true goes with every search. */
+export const getThirdSearch = (query: { keyword: string }): Promise<RowsEnvelope<ThirdApplication>> =>
+  qbhttp.get('/third/search', { ...query, status: true }) as Promise<RowsEnvelope<ThirdApplication>>
 
 // Outside applications, consent and face check
 
@@ -124,7 +125,7 @@ export const getInformationFindPage = (query: InformationPageQuery): Promise<Row
 export const getRecommend = (limit: number): Promise<ApiEnvelope<Information[]>> =>
   qbhttp.get('/information/recommend', { limit })
 
-export const newsDetial = (id: Id): Promise<ApiEnvelope<Information>> => qbhttp.get(`/information/info/${seg(id)}`)
+export const newsDetial = async (id: Id): Promise<ApiEnvelope<Information>> => qbhttp.get(`/information/info/${seg(id)}`)
 
 export const setUserFollow = (body: { followSourceId: Id }): Promise<ApiEnvelope> =>
   qbhttp.post('/userFollow/operation', body)
@@ -183,9 +184,9 @@ export const getCircumList = (query: AroundQuery): Promise<ApiEnvelope<OutsidePl
   qbhttp.get('/location/map/placeAround', query)
 
 /** The point goes into the query, latitude first. */
-export const getLocationIinfo = (id: Id, latitude: number, longitude: number): Promise<ApiEnvelope<MapPlace>> =>
+export const getLocationIinfo = async (id: Id, latitude: number, longitude: number): Promise<ApiEnvelope<MapPlace>> =>
   qbhttp.get(`/location/map/info/${seg(id)}`, { latitude, longitude })
 
 // Dictionary
 
-export const getDict = (type: string): Promise<ApiEnvelope<DictEntry[]>> => qbhttp.get(`/dict/data/type/${seg(type)}`)
+export const getDict = async (type: string): Promise<ApiEnvelope<DictEntry[]>> => qbhttp.get(`/dict/data/type/${seg(type)}`)

@@ -22,10 +22,10 @@ import type {
   VillageNews,
   VillageUnit,
 } from '@/types/village'
+import { seg } from './segment'
 
 type Id = string | number
 
-const seg = (value: Id): string => encodeURIComponent(String(value))
 
 // Villages
 
@@ -47,7 +47,7 @@ export const villageAttention = (query: { limit: number } = { limit: 10 }): Prom
 export const inventoryListApi = (query: { date: string }): Promise<ApiEnvelope<InventoryEntry[]>> =>
   qbhttp.get('/inventory/month/list', query)
 
-export const noticeListApi = (query: UnitNoticeQuery): Promise<ApiEnvelope<Announcement[]>> =>
+export const noticeListApi = async (query: UnitNoticeQuery): Promise<ApiEnvelope<Announcement[]>> =>
   qbhttp.get(`/announcement/list/${seg(query.unitId)}/${seg(query.showCount)}`)
 
 export const announcementListApi = (query: AnnouncementQuery): Promise<ApiEnvelope<Announcement[]>> =>
@@ -73,13 +73,13 @@ export const closeLikeApi = (body: LikeFavoriteBody): Promise<ApiEnvelope<LikeSu
 
 // A village shop's goods (shop back end)
 
-export const unitShopGruopApi = (
+export const unitShopGruopApi = async (
   shopId: Id,
   query: ShopGroupQuery = { recommend: true, limit: 10 },
 ): Promise<ApiEnvelope & { list: ShopGoodsGroup[] }> =>
   http.get(`/goods_group/first/${seg(shopId)}`, query) as Promise<ApiEnvelope & { list: ShopGoodsGroup[] }>
 
-export const unitShopGoodsApi = (shopId: Id, query: ShopGoodsQuery): Promise<ApiEnvelope & { list: ShopGoods[] }> =>
+export const unitShopGoodsApi = async (shopId: Id, query: ShopGoodsQuery): Promise<ApiEnvelope & { list: ShopGoods[] }> =>
   http.get(`/goods/list/${seg(shopId)}`, query) as Promise<ApiEnvelope & { list: ShopGoods[] }>
 
 export const unitShopAllGoodsApi = (query: ShopAllGoodsQuery): Promise<ApiEnvelope> => http.get('/goods/all/pages', query)
