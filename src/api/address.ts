@@ -2,6 +2,7 @@ import { http } from '@/http/shop'
 import type { ApiEnvelope } from '@/http/types'
 import { appTheeLbs } from '@/utils/shopPaths'
 import { seg } from './segment'
+import { withRecords } from './records'
 
 /** One delivery address of the shop back end, fields as it sends them. */
 export interface DeliveryAddress {
@@ -47,7 +48,7 @@ export interface AreaTreeReply extends ApiEnvelope {
 }
 
 
-export const getAddressList = (): Promise<AddressListReply> => http.get('/useraddress/list', {})
+export const getAddressList = (): Promise<AddressListReply> => withRecords(http.get('/useraddress/list', {}), 'list')
 
 export const setDefaultAddress = async (id: DeliveryAddress['id']): Promise<ApiEnvelope> => http.put(`/useraddress/set-def/${seg(id)}`)
 

@@ -19,11 +19,12 @@ import type {
   VillagerMatterQuery,
 } from '@/types/villageAffairs'
 import { seg } from './segment'
+import { withRecords } from './records'
 
 type Id = string | number
 
 
-const page = <R>(path: string, query: object): Promise<RowsEnvelope<R>> => qbhttp.get(path, query) as Promise<RowsEnvelope<R>>
+const page = <R>(path: string, query: object): Promise<RowsEnvelope<R>> => withRecords(qbhttp.get(path, query) as Promise<RowsEnvelope<R>>, 'rows')
 
 // Snapshot reports
 
@@ -82,6 +83,6 @@ export const getFavoriteLike_Api = (body: LikeFavoriteBody): Promise<ApiEnvelope
 
 // Merchant classes
 
-export const getBusinessClassifyTree_Api = (): Promise<ApiEnvelope<BusinessClassify[]>> => qbhttp.get('/businessClassify/getTree')
+export const getBusinessClassifyTree_Api = (): Promise<ApiEnvelope<BusinessClassify[]>> => withRecords(qbhttp.get('/businessClassify/getTree'), 'data')
 
-export const getBusinessClassifyTop_Api = (): Promise<ApiEnvelope<BusinessClassify[]>> => qbhttp.get('/businessClassify/getTop')
+export const getBusinessClassifyTop_Api = (): Promise<ApiEnvelope<BusinessClassify[]>> => withRecords(qbhttp.get('/businessClassify/getTop'), 'data')
