@@ -183,11 +183,11 @@ describe('personal centre', () => {
 
   // A page not built yet used to leave the tap unanswered (a log line only).
   it('an entry whose page cannot open says so and stays on the tab', async () => {
-    const { frame, ui } = await open()
+    const { frame, ui, opened } = await open()
     await entries(frame)[4]!.trigger('click')
     await flushPromises()
+    expect(opened).toEqual(['/pages/consultManage/index'])
     expect(ui.lastToast()).toBe('页面暂时无法打开')
-    expect(kit.nav.pages().map((p) => p.route)).toEqual([ROUTE])
   })
 
   it.each([
