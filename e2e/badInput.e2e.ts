@@ -36,10 +36,10 @@ test('a link in a server answer opens the app page inside the app; placement sty
   expect(popups).toEqual([])
 
   // The sanitiser as this browser runs it: a full-screen layer loses its placement, colours stay.
-  const cleaned = await page.evaluate(async () => {
-    const { sanitizeHtml } = (await import(/* @vite-ignore */ '/src/components/richText/sanitize.ts')) as { sanitizeHtml(html: string): string }
+  const cleaned = await page.evaluate(async (module) => {
+    const { sanitizeHtml } = (await import(/* @vite-ignore */ module)) as { sanitizeHtml(html: string): string }
     return sanitizeHtml('<div style="position:fixed;inset:0;z-index:99999;background:red;color:#fff">盖住标题栏</div><p style="p\\osition:fixed;color:red">红</p>')
-  })
+  }, '/src/components/richText/sanitize.ts')
   expect(cleaned).not.toMatch(/position|z-index|inset|top:|left:/i)
   expect(cleaned).toContain('background: red')
   expect(cleaned).toContain('color: red')
