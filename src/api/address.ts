@@ -1,6 +1,8 @@
 import { http } from '@/http/shop'
 import type { ApiEnvelope } from '@/http/types'
 import { appTheeLbs } from '@/utils/shopPaths'
+import { seg } from './segment'
+import { withRecords } from './records'
 
 /** One delivery address of the shop back end, fields as it sends them. */
 export interface DeliveryAddress {
@@ -45,15 +47,14 @@ export interface AreaTreeReply extends ApiEnvelope {
   tree?: AreaTreeNode | null
 }
 
-const seg = (id: DeliveryAddress['id']): string => encodeURIComponent(String(id ?? ''))
 
-export const getAddressList = (): Promise<AddressListReply> => http.get('/useraddress/list', {})
+export const getAddressList = (): Promise<AddressListReply> => withRecords(http.get('/useraddress/list', {}), 'list')
 
-export const setDefaultAddress = (id: DeliveryAddress['id']): Promise<ApiEnvelope> => http.put(`/useraddress/set-def/${seg(id)}`)
+export const setDefaultAddress = async (id: DeliveryAddress['id']): Promise<ApiEnvelope> => http.put(`/useraddress/set-def/${seg(id)}`)
 
-export const deleteAddress = (id: DeliveryAddress['id']): Promise<ApiEnvelope> => http.delete(`/useraddress/delete/${seg(id)}`)
+export const deleteAddress = async (id: DeliveryAddress['id']): Promise<ApiEnvelope> => http.delete(`/useraddress/delete/${seg(id)}`)
 
-export const getAddressInfo = (id: DeliveryAddress['id']): Promise<ApiEnvelope<DeliveryAddress>> => http.get(`/useraddress/info/${seg(id)}`)
+export const getAddressInfo = async (id: DeliveryAddress['id']): Promise<ApiEnvelope<DeliveryAddress>> => http.get(`/useraddress/info/${seg(id)}`)
 
 export const saveAddress = (form: DeliveryAddress): Promise<ApiEnvelope> => http.post('/useraddress/save', form)
 

@@ -62,6 +62,7 @@ describe('readCityNewsReply', () => {
   const article = { title: 't', author: 'a', published: 'p', coverImgUrl: 'c' }
   it.each([
     ['a full page', 200, { data: { data: { list: [article], pageNum: 2, total: 11 } } }, { data: [article], total: 11, pageNum: 2 }],
+    ['a list holding nulls', 200, { data: { data: { list: [null, article, null], pageNum: 1, total: 1 } } }, { data: [article], total: 1, pageNum: 1 }],
     ['counts written as text', 200, { data: { data: { list: [], pageNum: '3', total: '30' } } }, { data: [], total: 30, pageNum: 3 }],
     ['a page without a list', 200, { data: { data: { pageNum: 1, total: 4 } } }, { data: [], total: 4, pageNum: 1 }],
     ['a body one level short', 200, { data: { list: [article], pageNum: 1, total: 1 } }, { data: [], total: 0, pageNum: 0 }],

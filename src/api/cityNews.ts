@@ -3,6 +3,7 @@
 import { kit, buildUrl } from '@/kit'
 import type { CityNewsArticle, CityNewsPage } from '@/types/cityNews'
 import { outsideHttp, outsideSettings } from './outside'
+import { recordItems } from './records'
 
 export const CITY_NEWS_PATH = '/proxy/report/queryWeixinHotArticle'
 export const CITY_NEWS_PAGE = '/pages/news/vr-news'
@@ -26,7 +27,7 @@ export function readCityNewsReply(status: number, body: unknown): CityNewsPage {
   if (page === null || typeof page !== 'object') return emptyPage()
   const list = member(page, 'list')
   return {
-    data: Array.isArray(list) ? (list as CityNewsArticle[]) : [],
+    data: recordItems<CityNewsArticle>(list),
     total: count(member(page, 'total')),
     pageNum: count(member(page, 'pageNum')),
   }

@@ -1,6 +1,8 @@
 // Feedback, the common questions of the customer centre and the faq entries (portal back end).
 import { qbhttp } from '@/http/portal'
 import type { ApiEnvelope, PageQuery, RowsEnvelope } from '@/http/types'
+import { seg } from './segment'
+import { withRecords } from './records'
 
 type Id = string | number
 
@@ -37,10 +39,10 @@ export const OPINION_TYPE_DICT = 'user_opinion_type'
 export const addUserOpinion = (opinion: UserOpinion): Promise<ApiEnvelope> => qbhttp.post('/user/opinion/add', opinion)
 
 export const getProblemPage = (query: PageQuery): Promise<RowsEnvelope<CommonProblem>> =>
-  qbhttp.get('/common/problem/page', query) as Promise<RowsEnvelope<CommonProblem>>
+  withRecords(qbhttp.get('/common/problem/page', query) as Promise<RowsEnvelope<CommonProblem>>, 'rows')
 
-export const getProblemInfo = (id: Id): Promise<ApiEnvelope<CommonProblem>> =>
-  qbhttp.get(`/common/problem/info/${encodeURIComponent(String(id))}`)
+export const getProblemInfo = async (id: Id): Promise<ApiEnvelope<CommonProblem>> =>
+  qbhttp.get(`/common/problem/info/${seg(id)}`)
 
 export const getFaqPage = (query: FaqPageQuery): Promise<RowsEnvelope<FaqRecord>> =>
-  qbhttp.get('/common/faq/page', query) as Promise<RowsEnvelope<FaqRecord>>
+  withRecords(qbhttp.get('/common/faq/page', query) as Promise<RowsEnvelope<FaqRecord>>, 'rows')

@@ -3,6 +3,8 @@ import { qbhttp } from '@/http/portal'
 import { http } from '@/http/shop'
 import type { ApiEnvelope, RowsEnvelope } from '@/http/types'
 import type { PortalMessage } from '@/utils/dispatcher/types'
+import { seg } from './segment'
+import { withRecords } from './records'
 
 /** 0 system message, 1 application message. */
 export type MessageType = 0 | 1
@@ -35,10 +37,10 @@ export interface MessagePageQuery {
   type: string | number
 }
 
-export const myTypeGroup = (): Promise<ApiEnvelope<MessageGroup[]>> => qbhttp.get('/message/myTypeGroup')
+export const myTypeGroup = (): Promise<ApiEnvelope<MessageGroup[]>> => withRecords(qbhttp.get('/message/myTypeGroup'), 'data')
 
 export const messagePage = (query: MessagePageQuery): Promise<RowsEnvelope<MessageRow>> =>
-  qbhttp.get('/message/page', query) as Promise<RowsEnvelope<MessageRow>>
+  withRecords(qbhttp.get('/message/page', query) as Promise<RowsEnvelope<MessageRow>>, 'rows')
 
 /** Marks the portal's messages read. */
 export const messageAllRead = (): Promise<ApiEnvelope> => qbhttp.post('/message/allRead')
@@ -47,5 +49,5 @@ export const messageAllRead = (): Promise<ApiEnvelope> => qbhttp.post('/message/
 export const shopMessageAllRead = (): Promise<ApiEnvelope> => http.post('/private/message/allRead')
 
 /** Reads one message, which marks it read. */
-export const messageInfo = (id: number | string): Promise<ApiEnvelope<MessageRow>> =>
-  qbhttp.get(`/message/info/${encodeURIComponent(String(id))}`)
+export const messageInfo = async (id: number | string): Promise<ApiEnvelope<MessageRow>> =>
+  qbhttp.get(`/message/info/${seg(id)}`)

@@ -39,7 +39,7 @@ const cases: [string, () => Promise<unknown>, string, string, string, unknown][]
   ['getThemeInfo', () => api.getThemeInfo(12), 'GET', '/themeModule/listById/12', '', undefined],
   ['getCommonApp_Api', () => api.getCommonApp_Api({ anything: 1 }), 'GET', '/third/in_common_use', '', undefined],
   ['getSearchInfo', () => api.getSearchInfo(), 'GET', '/search/config/info', '', undefined],
-  ['getThirdSearch', () => api.getThirdSearch({ keyword: '社保', status: true }), 'GET', '/third/search', '?keyword=%E7%A4%BE%E4%BF%9D&status=true', undefined],
+  ['getThirdSearch', () => api.getThirdSearch({ keyword: '社保' }), 'GET', '/third/search', '?keyword=%E7%A4%BE%E4%BF%9D&status=true', undefined],
   ['getThirdWebAddress', () => api.getThirdWebAddress(101), 'POST', '/auth/getThirdWebAddress', '', { thirdApplicationId: 101, version: 2 }],
   [
     'getThirdWebAddressByMessage',

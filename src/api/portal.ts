@@ -28,10 +28,11 @@ import type {
   UserInfo,
   VillageUnitRef,
 } from '@/types/portal'
+import { seg } from './segment'
+import { withRecords } from './records'
 
 type Id = string | number
 
-const seg = (value: Id): string => encodeURIComponent(String(value))
 
 function communityCode(): { communityCode?: string } {
   const village = kit.storage.get<VillageUnitRef>('villageInfo')
@@ -65,27 +66,28 @@ export interface AroundQuery extends PageQuery {
 // Service tiles and portal configuration
 
 export const getAPPList = (code = ''): Promise<ApiEnvelope<QuickLink[]>> =>
-  qbhttp.get('/quick/link/select', { identityCode: code })
+  withRecords(qbhttp.get('/quick/link/select', { identityCode: code }), 'data')
 
-export const getBannerList = (position: string, options?: PortalRequestOptions): Promise<ApiEnvelope<PortalBanner[]>> =>
-  qbhttp.get(`/ad/list/${seg(position)}`, undefined, options)
+export const getBannerList = async (position: string, options?: PortalRequestOptions): Promise<ApiEnvelope<PortalBanner[]>> =>
+  withRecords(qbhttp.get(`/ad/list/${seg(position)}`, undefined, options), 'data')
 
-export const getChannelDictCode = (key: string): Promise<ApiEnvelope<AppCategory[]>> =>
-  qbhttp.get(`/applicationCategory/all/${seg(key)}`)
+export const getChannelDictCode = async (key: string): Promise<ApiEnvelope<AppCategory[]>> =>
+  withRecords(qbhttp.get(`/applicationCategory/all/${seg(key)}`), 'data')
 
-export const getThemeModule = (code: string): Promise<ApiEnvelope<ThemeListing>> =>
-  qbhttp.get(`/themeModule/list/${seg(code)}`)
+export const getThemeModule = async (code: string): Promise<ApiEnvelope<ThemeListing>> =>
+  withRecords(qbhttp.get(`/themeModule/list/${seg(code)}`), 'data.themeModuleVoList')
 
-export const getThemeInfo = (themeId: Id): Promise<ApiEnvelope<ThemeListing>> =>
-  qbhttp.get(`/themeModule/listById/${seg(themeId)}`)
+export const getThemeInfo = async (themeId: Id): Promise<ApiEnvelope<ThemeListing>> =>
+  withRecords(qbhttp.get(`/themeModule/listById/${seg(themeId)}`), 'data.themeModuleVoList')
 
 export const getCommonApp_Api = (_ignored?: unknown): Promise<ApiEnvelope<ThirdApplication[]>> =>
-  qbhttp.get('/third/in_common_use')
+  withRecords(qbhttp.get('/third/in_common_use'), 'data')
 
 export const getSearchInfo = (): Promise<ApiEnvelope<SearchConfig>> => qbhttp.get('/search/config/info')
 
-export const getThirdSearch = (query: { keyword: string; status: boolean }): Promise<RowsEnvelope<ThirdApplication>> =>
-  qbhttp.get('/third/search', query) as Promise<RowsEnvelope<ThirdApplication>>
+/** Searches the enabled applications only: `status` true goes with every search. */
+export const getThirdSearch = (query: { keyword: string }): Promise<RowsEnvelope<ThirdApplication>> =>
+  withRecords(qbhttp.get('/third/search', { ...query, status: true }) as Promise<RowsEnvelope<ThirdApplication>>, 'rows')
 
 // Outside applications, consent and face check
 
@@ -111,20 +113,20 @@ export const facResultHandle = (body: FaceCheckParams & { verifyResult: unknown 
 // Information
 
 export const getInformation = (query: { informationChannel: number }): Promise<ApiEnvelope<InformationType[]>> =>
-  qbhttp.get('/information/type-page', query)
+  withRecords(qbhttp.get('/information/type-page', query), 'data')
 export const newsClassify = getInformation
 
 export const getInformationList = (query: InformationPageQuery): Promise<RowsEnvelope<Information>> =>
-  qbhttp.get('/information/page', query) as Promise<RowsEnvelope<Information>>
+  withRecords(qbhttp.get('/information/page', query) as Promise<RowsEnvelope<Information>>, 'rows')
 export const newsList = getInformationList
 
 export const getInformationFindPage = (query: InformationPageQuery): Promise<RowsEnvelope<Information>> =>
-  qbhttp.get('/information/find-page', query) as Promise<RowsEnvelope<Information>>
+  withRecords(qbhttp.get('/information/find-page', query) as Promise<RowsEnvelope<Information>>, 'rows')
 
 export const getRecommend = (limit: number): Promise<ApiEnvelope<Information[]>> =>
-  qbhttp.get('/information/recommend', { limit })
+  withRecords(qbhttp.get('/information/recommend', { limit }), 'data')
 
-export const newsDetial = (id: Id): Promise<ApiEnvelope<Information>> => qbhttp.get(`/information/info/${seg(id)}`)
+export const newsDetial = async (id: Id): Promise<ApiEnvelope<Information>> => qbhttp.get(`/information/info/${seg(id)}`)
 
 export const setUserFollow = (body: { followSourceId: Id }): Promise<ApiEnvelope> =>
   qbhttp.post('/userFollow/operation', body)
@@ -133,13 +135,13 @@ export const setUserCollect = (body: { collectSourceId: Id }): Promise<ApiEnvelo
   qbhttp.post('/userCollect/operation', body)
 
 export const getUserFollowList = (query: CollectPageQuery): Promise<RowsEnvelope<Information>> =>
-  qbhttp.get('/userFollow/page', query) as Promise<RowsEnvelope<Information>>
+  withRecords(qbhttp.get('/userFollow/page', query) as Promise<RowsEnvelope<Information>>, 'rows')
 
 export const getUserCollectList = (query: CollectPageQuery): Promise<RowsEnvelope<Information>> =>
-  qbhttp.get('/userCollect/page', query) as Promise<RowsEnvelope<Information>>
+  withRecords(qbhttp.get('/userCollect/page', query) as Promise<RowsEnvelope<Information>>, 'rows')
 
 export const getMySnapshot_Api = (query: SnapshotPageQuery): Promise<RowsEnvelope<Record<string, unknown>>> =>
-  qbhttp.get('/news/my/page', query) as Promise<RowsEnvelope<Record<string, unknown>>>
+  withRecords(qbhttp.get('/news/my/page', query) as Promise<RowsEnvelope<Record<string, unknown>>>, 'rows')
 
 // User, certification and app version
 
@@ -163,9 +165,9 @@ export const versionNewest = (query: { type: number }): Promise<ApiEnvelope<AppV
 
 export const getAppCode = (): Promise<ApiEnvelope<string>> => qbhttp.get('/quillo/request/appUser/newCode')
 
-export const getAppCard = (): Promise<ApiEnvelope<CitizenCard[]>> => qbhttp.get('/quillo/request/appCard/card')
+export const getAppCard = (): Promise<ApiEnvelope<CitizenCard[]>> => withRecords(qbhttp.get('/quillo/request/appCard/card'), 'data')
 
-export const getAppCoupon = (): Promise<ApiEnvelope<CitizenCoupon[]>> => qbhttp.get('/quillo/request/appCard/coupon')
+export const getAppCoupon = (): Promise<ApiEnvelope<CitizenCoupon[]>> => withRecords(qbhttp.get('/quillo/request/appCard/coupon'), 'data')
 
 export const getDiscover = (query: Params): Promise<ApiEnvelope> => qbhttp.get('/quillo/request/appMoment/pageList', query)
 
@@ -174,18 +176,19 @@ export const getDiscoverInfo = (id: Id): Promise<ApiEnvelope> =>
 
 // Service map
 
-export const getLocationClassify = (): Promise<ApiEnvelope<MapClassify[]>> => qbhttp.get('/location/map/classify/list')
+export const getLocationClassify = (): Promise<ApiEnvelope<MapClassify[]>> => withRecords(qbhttp.get('/location/map/classify/list'), 'data')
 
 export const getLocationNearbyList = (query: NearbyQuery): Promise<ApiEnvelope<MapPlace[]>> =>
-  qbhttp.get('/location/map/nearbyList', query)
+  withRecords(qbhttp.get('/location/map/nearbyList', query), 'data')
 
 export const getCircumList = (query: AroundQuery): Promise<ApiEnvelope<OutsidePlace[]>> =>
-  qbhttp.get('/location/map/placeAround', query)
+  withRecords(qbhttp.get('/location/map/placeAround', query), 'data')
 
 /** The point goes into the query, latitude first. */
-export const getLocationIinfo = (id: Id, latitude: number, longitude: number): Promise<ApiEnvelope<MapPlace>> =>
+export const getLocationIinfo = async (id: Id, latitude: number, longitude: number): Promise<ApiEnvelope<MapPlace>> =>
   qbhttp.get(`/location/map/info/${seg(id)}`, { latitude, longitude })
 
 // Dictionary
 
-export const getDict = (type: string): Promise<ApiEnvelope<DictEntry[]>> => qbhttp.get(`/dict/data/type/${seg(type)}`)
+export const getDict = async (type: string): Promise<ApiEnvelope<DictEntry[]>> => withRecords(qbhttp.get(`/dict/data/type/${seg(type)}`)
+, 'data')

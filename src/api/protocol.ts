@@ -1,5 +1,6 @@
 import { http } from '@/http/shop'
 import type { ApiEnvelope } from '@/http/types'
+import { seg } from './segment'
 
 export interface ProtocolConfig {
   code?: string
@@ -7,6 +8,6 @@ export interface ProtocolConfig {
 }
 
 /** One agreement text of the shop's agreement configuration, by its code. */
-export function getProtocolConfig(code: string): Promise<ApiEnvelope<ProtocolConfig>> {
-  return http.get(`/protocolConfig/info/${encodeURIComponent(code)}`) as Promise<ApiEnvelope<ProtocolConfig>>
+export async function getProtocolConfig(code: string): Promise<ApiEnvelope<ProtocolConfig>> {
+  return http.get(`/protocolConfig/info/${seg(code)}`) as Promise<ApiEnvelope<ProtocolConfig>>
 }

@@ -2,11 +2,14 @@
 import { mConfig } from '@/config'
 import type { PartyServiceEntry } from '@/types/partyService'
 import { outsideHttp } from './outside'
+import { seg } from './segment'
 
 /** The party-service entries of a community; an empty list for any reply but code 200 or no reply. */
 export async function dangqunDataApi(code: string | number): Promise<PartyServiceEntry[]> {
+  // A bad code is the caller's fault, not the platform's: it rejects.
+  const url = `${mConfig.thirdApi}/myVillages/partyService/${seg(code)}`
   try {
-    const reply = await outsideHttp.get(`${mConfig.thirdApi}/myVillages/partyService/${encodeURIComponent(String(code))}`)
+    const reply = await outsideHttp.get(url)
     const body: unknown = reply.data
     if (!body || typeof body !== 'object' || (body as { code?: unknown }).code !== 200) return []
     const data = (body as { data?: unknown }).data

@@ -22,10 +22,11 @@ import type {
   VillageNews,
   VillageUnit,
 } from '@/types/village'
+import { seg } from './segment'
+import { withRecords } from './records'
 
 type Id = string | number
 
-const seg = (value: Id): string => encodeURIComponent(String(value))
 
 // Villages
 
@@ -36,25 +37,25 @@ export const villageCodeUnitInfo = (query: { communityCode: string }): Promise<A
   qbhttp.get('/unit/getVillageUnit', query)
 
 export const villageSearch = (query: { keyWord: string }): Promise<ApiEnvelope<VillageUnit[]>> =>
-  qbhttp.get('/unit/searchVillageUnit', query)
+  withRecords(qbhttp.get('/unit/searchVillageUnit', query), 'data')
 
 export const villageAttention = (query: { limit: number } = { limit: 10 }): Promise<ApiEnvelope<VillageUnit[]>> =>
-  qbhttp.get('/concern/my/village/list', query)
+  withRecords(qbhttp.get('/concern/my/village/list', query), 'data')
 
 // Inventories, notices and news
 
 /** `date`: "YYYY-MM" */
 export const inventoryListApi = (query: { date: string }): Promise<ApiEnvelope<InventoryEntry[]>> =>
-  qbhttp.get('/inventory/month/list', query)
+  withRecords(qbhttp.get('/inventory/month/list', query), 'data')
 
-export const noticeListApi = (query: UnitNoticeQuery): Promise<ApiEnvelope<Announcement[]>> =>
-  qbhttp.get(`/announcement/list/${seg(query.unitId)}/${seg(query.showCount)}`)
+export const noticeListApi = async (query: UnitNoticeQuery): Promise<ApiEnvelope<Announcement[]>> =>
+  withRecords(qbhttp.get(`/announcement/list/${seg(query.unitId)}/${seg(query.showCount)}`), 'data')
 
 export const announcementListApi = (query: AnnouncementQuery): Promise<ApiEnvelope<Announcement[]>> =>
-  qbhttp.get('/announcement/list/latest', query)
+  withRecords(qbhttp.get('/announcement/list/latest', query), 'data')
 
 export const newsListApi = (query: NewsPageQuery): Promise<RowsEnvelope<VillageNews>> =>
-  qbhttp.get('/news/page', query) as Promise<RowsEnvelope<VillageNews>>
+  withRecords(qbhttp.get('/news/page', query) as Promise<RowsEnvelope<VillageNews>>, 'rows')
 
 // Follows, favourites and likes
 
@@ -73,17 +74,17 @@ export const closeLikeApi = (body: LikeFavoriteBody): Promise<ApiEnvelope<LikeSu
 
 // A village shop's goods (shop back end)
 
-export const unitShopGruopApi = (
+export const unitShopGruopApi = async (
   shopId: Id,
   query: ShopGroupQuery = { recommend: true, limit: 10 },
 ): Promise<ApiEnvelope & { list: ShopGoodsGroup[] }> =>
-  http.get(`/goods_group/first/${seg(shopId)}`, query) as Promise<ApiEnvelope & { list: ShopGoodsGroup[] }>
+  withRecords(http.get(`/goods_group/first/${seg(shopId)}`, query) as Promise<ApiEnvelope & { list: ShopGoodsGroup[] }>, 'list')
 
-export const unitShopGoodsApi = (shopId: Id, query: ShopGoodsQuery): Promise<ApiEnvelope & { list: ShopGoods[] }> =>
-  http.get(`/goods/list/${seg(shopId)}`, query) as Promise<ApiEnvelope & { list: ShopGoods[] }>
+export const unitShopGoodsApi = async (shopId: Id, query: ShopGoodsQuery): Promise<ApiEnvelope & { list: ShopGoods[] }> =>
+  withRecords(http.get(`/goods/list/${seg(shopId)}`, query) as Promise<ApiEnvelope & { list: ShopGoods[] }>, 'list')
 
-export const unitShopAllGoodsApi = (query: ShopAllGoodsQuery): Promise<ApiEnvelope> => http.get('/goods/all/pages', query)
+export const unitShopAllGoodsApi = (query: ShopAllGoodsQuery): Promise<ApiEnvelope> => withRecords(http.get('/goods/all/pages', query), 'page.list')
 
 /** Counts a share of a village news item; `data.shareSum` is its new count when the portal sends one. */
-export const newsShareApi = (newsId: Id): Promise<ApiEnvelope<{ shareSum?: number } | null>> =>
+export const newsShareApi = async (newsId: Id): Promise<ApiEnvelope<{ shareSum?: number } | null>> =>
   qbhttp.post(`/news/share/${seg(newsId)}`)

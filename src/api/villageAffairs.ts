@@ -18,12 +18,13 @@ import type {
   VillagerMatterForm,
   VillagerMatterQuery,
 } from '@/types/villageAffairs'
+import { seg } from './segment'
+import { withRecords } from './records'
 
 type Id = string | number
 
-const seg = (value: Id): string => encodeURIComponent(String(value))
 
-const page = <R>(path: string, query: object): Promise<RowsEnvelope<R>> => qbhttp.get(path, query) as Promise<RowsEnvelope<R>>
+const page = <R>(path: string, query: object): Promise<RowsEnvelope<R>> => withRecords(qbhttp.get(path, query) as Promise<RowsEnvelope<R>>, 'rows')
 
 // Snapshot reports
 
@@ -33,17 +34,17 @@ export const newTakePhotosCasually_Api = (body: SnapshotReport): Promise<ApiEnve
 export const getTakePhotosCasually_Api = (query: SnapshotPageQuery): Promise<RowsEnvelope<SnapshotReport>> =>
   page('/takePhotosCasually/my/page', query)
 
-export const getTakePhotosCasuallyInfo_Api = (id: Id): Promise<ApiEnvelope<SnapshotReport>> =>
+export const getTakePhotosCasuallyInfo_Api = async (id: Id): Promise<ApiEnvelope<SnapshotReport>> =>
   qbhttp.get(`/takePhotosCasually/info/${seg(id)}`)
 
-export const delTakePhotosCasuallyInfo_Api = (id: Id): Promise<ApiEnvelope> => qbhttp.post(`/takePhotosCasually/del/${seg(id)}`)
+export const delTakePhotosCasuallyInfo_Api = async (id: Id): Promise<ApiEnvelope> => qbhttp.post(`/takePhotosCasually/del/${seg(id)}`)
 
 // Able people
 
 export const getCertification_Api = (query: CertificationPageQuery): Promise<RowsEnvelope<PeopleCertification>> =>
   page('/user/people/certification/page', query)
 
-export const getCertificationInfo_Api = (id: Id): Promise<ApiEnvelope<PeopleCertification>> =>
+export const getCertificationInfo_Api = async (id: Id): Promise<ApiEnvelope<PeopleCertification>> =>
   qbhttp.get(`/user/people/certification/info/${seg(id)}`)
 
 // Videos
@@ -51,7 +52,7 @@ export const getCertificationInfo_Api = (id: Id): Promise<ApiEnvelope<PeopleCert
 export const getUserVideo_Api = (query: UserVideoQuery): Promise<RowsEnvelope<VideoInformation>> =>
   page('/video/information/page', query)
 
-export const delInformationVideo_Api = (id: Id): Promise<ApiEnvelope> => qbhttp.post(`/video/information/del/${seg(id)}`)
+export const delInformationVideo_Api = async (id: Id): Promise<ApiEnvelope> => qbhttp.post(`/video/information/del/${seg(id)}`)
 
 // Villagers' matters
 
@@ -61,12 +62,12 @@ export const getVillagerMatter_Api = (query: VillagerMatterQuery): Promise<RowsE
 export const getMyVillagerMatter_Api = (query: MyVillagerMatterQuery): Promise<RowsEnvelope<VillagerMatter>> =>
   page('/villagerSpeakEvent/myPage', query)
 
-export const delVillagerMatter_Api = (id: Id): Promise<ApiEnvelope> => qbhttp.post(`/villagerSpeakEvent/del/${seg(id)}`)
+export const delVillagerMatter_Api = async (id: Id): Promise<ApiEnvelope> => qbhttp.post(`/villagerSpeakEvent/del/${seg(id)}`)
 
 export const addVillagerMatter_Api = (body: VillagerMatterForm): Promise<ApiEnvelope> =>
   qbhttp.post('/villagerSpeakEvent/add', body)
 
-export const getVillagerMatterInfo_Api = (id: Id): Promise<ApiEnvelope<VillagerMatter>> =>
+export const getVillagerMatterInfo_Api = async (id: Id): Promise<ApiEnvelope<VillagerMatter>> =>
   qbhttp.get(`/villagerSpeakEvent/info/${seg(id)}`)
 
 // The user's likes and favourites
@@ -82,6 +83,6 @@ export const getFavoriteLike_Api = (body: LikeFavoriteBody): Promise<ApiEnvelope
 
 // Merchant classes
 
-export const getBusinessClassifyTree_Api = (): Promise<ApiEnvelope<BusinessClassify[]>> => qbhttp.get('/businessClassify/getTree')
+export const getBusinessClassifyTree_Api = (): Promise<ApiEnvelope<BusinessClassify[]>> => withRecords(qbhttp.get('/businessClassify/getTree'), 'data')
 
-export const getBusinessClassifyTop_Api = (): Promise<ApiEnvelope<BusinessClassify[]>> => qbhttp.get('/businessClassify/getTop')
+export const getBusinessClassifyTop_Api = (): Promise<ApiEnvelope<BusinessClassify[]>> => withRecords(qbhttp.get('/businessClassify/getTop'), 'data')

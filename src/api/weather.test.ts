@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { http as route, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { installKit } from '@/kit'
-import { createFakeLocation } from '@/kit/testing'
+import { createFakeLocation, createFakePermissions, createFakeSystem, createFakeUi } from '@/kit/testing'
 import { KitError } from '@/kit'
 import { createDistrictLocator, getWeatherInfo_Fn } from './weather'
 import { districtAdcode, MARROWBY_DISTRICTS, WEATHER_TEXTS, weatherIcon, weatherIconNumber } from './weatherTables'
@@ -151,6 +151,20 @@ describe('weather of the phone’s district', () => {
     await expect(getWeatherInfo_Fn('', createDistrictLocator(p))).resolves.toMatchObject({ weather: '晴' })
     expect(p.showManualAuth).toHaveBeenCalledWith('android.permission.ACCESS_FINE_LOCATION')
     expect(seen[0]!.get('city')).toBe('990100')
+  })
+
+  // It used to go straight to the city's code without locating.
+  it('without a district it locates by itself (prompt, gcj02) and asks for the fix’s district', async () => {
+    const ui = createFakeUi()
+    const permissions = createFakePermissions('android')
+    const location = createFakeLocation({ latitude: 31.42, longitude: 118.78, accuracy: 20, address: { province: '澜江省', city: 'Marrowby市', district: '柳溪县', street: '', streetNum: '', poiName: '' } })
+    const get = vi.spyOn(location, 'get')
+    installKit({ ui, permissions, location, system: createFakeSystem({ platform: 'android' }) })
+    const seen = liveReply([{ weather: '小雨', temperature: '24', winddirection: '东北' }])
+    await expect(getWeatherInfo_Fn()).resolves.toMatchObject({ weather: '小雨' })
+    expect(ui.modals).toEqual([expect.objectContaining({ title: '定位权限说明' })])
+    expect(get).toHaveBeenCalledWith(expect.objectContaining({ type: 'gcj02', geocode: true }))
+    expect(seen[0]!.get('city')).toBe('990121')
   })
 
   it('fetches nothing and yields the empty weather when the explanation is declined', async () => {

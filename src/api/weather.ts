@@ -2,6 +2,7 @@
 import { mConfig } from '@/config'
 import { kit, type AndroidPermission } from '@/kit'
 import type { AmapLive, DistrictLocator, WeatherInfo } from '@/types/weather'
+import { showAuthTipModal, showManualAuth } from '@/utils/permission'
 import { outsideHttp, outsideSettings } from './outside'
 import { districtAdcode, weatherIcon } from './weatherTables'
 
@@ -57,15 +58,16 @@ export function createDistrictLocator(prompts: LocationPrompts): DistrictLocator
   }
 }
 
-// No locator: go on as when locating fails, with the city's own code.
-const noLocator: DistrictLocator = () => Promise.resolve(null)
+/** The phone's district through the app's own permission prompts. */
+export const locateDistrict: DistrictLocator = createDistrictLocator({ showAuthTipModal, showManualAuth })
 
 /**
  * The live weather of the named district, or of the city when the name is not in its table.
- * Without a name the district comes from `locate` (the location prompt and fix); when the
- * user declines there, nothing is fetched and the result is the empty `WeatherInfo`.
+ * Without a name the district comes from `locate` (the location prompt and fix); the city's
+ * code serves only when that finds none. When the user declines the prompt, nothing is
+ * fetched and the result is the empty `WeatherInfo`.
  */
-export async function getWeatherInfo_Fn(district?: string | null, locate: DistrictLocator = noLocator): Promise<WeatherInfo> {
+export async function getWeatherInfo_Fn(district?: string | null, locate: DistrictLocator = locateDistrict): Promise<WeatherInfo> {
   let name = district
   if (!name) {
     try {

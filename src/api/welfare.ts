@@ -1,5 +1,6 @@
 import { http } from '@/http/shop'
 import type { ApiEnvelope, ShopPage } from '@/http/types'
+import { withRecords } from './records'
 
 /** `area_feature` of goods and orders: 0 ordinary, 1 activation (re-purchase), 2 and 3 tagged zones, 3 welfare claim. */
 export type AreaFeature = number
@@ -67,10 +68,10 @@ export type DonationMsgEnvelope = ApiEnvelope<unknown> & { list: DonationNewsIte
 
 /** A page of zone goods. */
 export function getZoneGoodsPage(query: AreaFeatureQuery): Promise<ZoneGoodsEnvelope> {
-  return http.get('/goodsareafeature/page', query) as Promise<ZoneGoodsEnvelope>
+  return withRecords(http.get('/goodsareafeature/page', query) as Promise<ZoneGoodsEnvelope>, 'page.list')
 }
 
 /** The latest donation and purchase records of the foundation's zone. */
 export function getDonationMsgList(query: DonationMsgQuery): Promise<DonationMsgEnvelope> {
-  return http.get('/donation/msg/list', query) as Promise<DonationMsgEnvelope>
+  return withRecords(http.get('/donation/msg/list', query) as Promise<DonationMsgEnvelope>, 'list')
 }

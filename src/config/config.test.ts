@@ -77,6 +77,8 @@ describe('configuration record', () => {
     'VITE_GAODE_WEB_KEY',
     'VITE_VK_KONGKIM',
     'VITE_VK_JUHE',
+    'VITE_CHAT_ASSISTANT_URL',
+    'VITE_WEATHER_PAGE_URL',
   ]
 
   async function load(env: Record<string, string | undefined>) {
@@ -103,6 +105,9 @@ describe('configuration record', () => {
       bankLink: '/combo.png?d=cashier&t=',
       AlipayAppid: '',
       gaodeWeb_key: '',
+      // no invented outside host: these pages are simply not offered
+      chatAssistantUrl: '',
+      weatherPageUrl: '',
     })
     expect([k.VK_KONGKIM, k.VK_JUHE]).toEqual(['vkjgq', 'vkjuhe'])
   })
@@ -113,12 +118,15 @@ describe('configuration record', () => {
       VITE_STATIC_URL: 'https://img.example/vrimg',
       VITE_GAODE_WEB_KEY: 'k123',
       VITE_VK_KONGKIM: 'vk-tiles',
+      VITE_CHAT_ASSISTANT_URL: 'https://chat.example/assistant?channel=app',
+      VITE_WEATHER_PAGE_URL: 'https://weather.example/40d.html',
     })
     expect(c.baseUrl).toBe('https://portal.example/prod-api/api')
     expect(c.assetsPath).toBe('https://img.example/vrimg')
     expect(c.gaodeWeb_key).toBe('k123')
     expect(c.baseShopUrl).toBe('/shop-api/api')
     expect(k.VK_KONGKIM).toBe('vk-tiles')
+    expect([c.chatAssistantUrl, c.weatherPageUrl]).toEqual(['https://chat.example/assistant?channel=app', 'https://weather.example/40d.html'])
   })
 
   it('cannot be changed at run time', () => {

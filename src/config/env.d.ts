@@ -10,6 +10,10 @@ interface ImportMetaEnv {
   readonly VITE_BANK_LINK: string | undefined
   readonly VITE_ALIPAY_APPID: string | undefined
   readonly VITE_GAODE_WEB_KEY: string | undefined
+  /** the customer centre's outside chat assistant (a whole address with its query) */
+  readonly VITE_CHAT_ASSISTANT_URL: string | undefined
+  /** the outside forecast page of the city */
+  readonly VITE_WEATHER_PAGE_URL: string | undefined
   readonly VITE_VK_KONGKIM: string | undefined
   readonly VITE_VK_JUHE: string | undefined
   readonly VITE_STAT_SPACE_ID: string | undefined

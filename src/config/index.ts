@@ -15,6 +15,10 @@ export interface MConfig {
   readonly bankLink: string
   readonly AlipayAppid: string
   readonly gaodeWeb_key: string
+  /** the outside chat assistant of the customer centre; empty: not offered yet */
+  readonly chatAssistantUrl: string
+  /** the outside forecast page the home page's weather opens; empty: not offered yet */
+  readonly weatherPageUrl: string
   readonly telRegex: RegExp
   readonly telIdentity: RegExp
   readonly twoMinNum: RegExp
@@ -43,6 +47,9 @@ export const mConfig: MConfig = Object.freeze({
   AlipayAppid: setting(env.VITE_ALIPAY_APPID, ''),
   // The map key is the operator's own; there is deliberately no built-in one.
   gaodeWeb_key: setting(env.VITE_GAODE_WEB_KEY, ''),
+  // Outside pages have no address of their own on this origin: unset, they are not offered.
+  chatAssistantUrl: setting(env.VITE_CHAT_ASSISTANT_URL, ''),
+  weatherPageUrl: setting(env.VITE_WEATHER_PAGE_URL, ''),
   // No g flag: pages call .test() repeatedly and a sticky lastIndex would make it flip.
   telRegex: new RegExp(String.raw`^[1]([3-9])[0-9]{9}$`),
   telIdentity: new RegExp(

@@ -1,6 +1,9 @@
+import { KitError } from './services/errors'
 import type { StorageService } from './types'
 
 const PREFIX = 'tollmere:'
+/** The kit's own records (the first-start consent, among others) outlive the app's `clear()`. */
+const KIT_KEYS = 'kit.'
 
 /** Key-value store of the phone, kept in localStorage under one prefix; values are JSON. */
 export function createBrowserStorage(backend: Storage = window.localStorage): StorageService {
@@ -13,8 +16,14 @@ export function createBrowserStorage(backend: Storage = window.localStorage): St
       return ''
     }
   }
+  // A value past the quota (or one that is no JSON) is refused with an error the caller sees;
+  // the key keeps what it held before.
   const set = (key: string, value: unknown): void => {
-    backend.setItem(PREFIX + key, JSON.stringify(value === undefined ? '' : value))
+    try {
+      backend.setItem(PREFIX + key, JSON.stringify(value === undefined ? '' : value))
+    } catch (e) {
+      throw new KitError(`setStorage:fail ${key}: ${e instanceof Error ? e.message : String(e)}`, 'storage')
+    }
   }
   const remove = (key: string): void => backend.removeItem(PREFIX + key)
   const keys = (): string[] => {
@@ -30,7 +39,10 @@ export function createBrowserStorage(backend: Storage = window.localStorage): St
     set,
     remove,
     keys,
-    clear: () => keys().forEach(remove),
+    clear: () =>
+      keys()
+        .filter((k) => !k.startsWith(KIT_KEYS))
+        .forEach(remove),
     getAsync: async (key) => get(key),
     setAsync: async (key, value) => set(key, value),
     removeAsync: async (key) => remove(key),

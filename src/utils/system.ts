@@ -12,12 +12,21 @@ const messageOf = (e: unknown): string => (e instanceof Error ? e.message : type
  * The phone's position in gcj02 with its address. Rejects without a value when the user declines
  * the explanation; a failed fix resolves null after its reason or the settings prompt was shown.
  */
-export async function getLocation(options: LocationOptions = {}): Promise<Position | null> {
+export function getLocation(options: LocationOptions = {}): Promise<Position | null> {
+  return locate(options, (e) => PermissionCheck('ACCESS_FINE_LOCATION', messageOf(e)))
+}
+
+/** As `getLocation`, but a failed fix resolves null without a word: for callers that stay silent then. */
+export function getLocationQuietly(options: LocationOptions = {}): Promise<Position | null> {
+  return locate(options, () => Promise.resolve())
+}
+
+async function locate(options: LocationOptions, onFailure: (e: unknown) => Promise<void>): Promise<Position | null> {
   if (!(await showAuthTipModal('android.permission.ACCESS_FINE_LOCATION'))) return Promise.reject()
   try {
     return await kit.location.get({ type: 'gcj02', geocode: true, cacheTimeout: 1800, ...options })
   } catch (e) {
-    await PermissionCheck('ACCESS_FINE_LOCATION', messageOf(e))
+    await onFailure(e)
     return null
   }
 }

@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import { config, flushPromises } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { PORTAL } from '~mock/envelope'
@@ -34,20 +33,6 @@ const top = () => {
   const page = kit.nav.pages().at(-1)!
   return { route: page.route, query: page.query }
 }
-
-// The kit's web view would load a real frame; the stub only shows the address it was given.
-const WebViewStub = defineComponent({
-  name: 'KitWebView',
-  props: { src: { type: String, required: true } },
-  setup: (props) => () => h('div', { class: 'webview-stub', 'data-src': props.src }),
-})
-beforeAll(() => {
-  config.global.stubs = { ...config.global.stubs, KitWebView: WebViewStub }
-})
-afterAll(() => {
-  const { KitWebView: _dropped, ...rest } = config.global.stubs as Record<string, unknown>
-  config.global.stubs = rest as typeof config.global.stubs
-})
 
 describe('customer centre', () => {
   it('with 45 questions shows 20, then 40, then 45 and "没有更多了"', async () => {
@@ -109,13 +94,14 @@ describe('customer centre', () => {
     await vi.waitFor(() => expect(top()).toMatchObject({ route: 'pages/government/problem_detail', query: { id: '102' } }))
   })
 
-  it('"智能客服" opens the web container on the whole chat address, its own query intact, titled "咨询助手"', async () => {
+  // It used to open an invented outside host, a dead page.
+  it('"智能客服" without an assistant address set says "敬请期待" and opens nothing', async () => {
     const o = await open()
+    expect(chatAssistantUrl).toBe('#')
     await o.frame().find('.cc__btn--chat').trigger('click')
-    await vi.waitFor(() => expect(top().route).toBe('pages/web-view/Apps'))
-    expect(top().query).toEqual({ path: chatAssistantUrl, title: '咨询助手' })
-    expect(chatAssistantUrl).toMatch(/\?.*=.*&.*zh-CN/)
-    await vi.waitFor(() => expect(o.page.wrapper.find('.webview-stub').attributes('data-src')).toBe(chatAssistantUrl))
+    await flushPromises()
+    expect(o.ui.lastToast()).toBe('敬请期待')
+    expect(top().route).toBe(ROUTE)
   })
 
   it('"提交反馈" opens the feedback form', async () => {

@@ -1,5 +1,7 @@
 // The customer centre's rules: the question paging and the addresses its rows and buttons open.
 import { buildUrl } from '@/kit'
+import { mConfig } from '@/config'
+import { NOT_YET } from '@/utils/dispatcher/thirdAppRules'
 import type { CommonProblem } from '@/api/feedback'
 import type { LoadStatus } from '@/components/loadMore/loadStatus'
 
@@ -8,10 +10,11 @@ export const DETAIL_ROUTE = '/pages/government/problem_detail'
 export const FEEDBACK_ROUTE = '/pages/government/feedback'
 export const ASSISTANT_TITLE = '咨询助手'
 
-/** The outside chat assistant's page; it carries its own query (channel and locale). */
-export const chatAssistantUrl: string =
-  (import.meta.env.VITE_CHAT_ASSISTANT_URL as string | undefined) ||
-  'https://chat.marrowby.example/assistant/index.html?channel=tollmere-app&locale=zh-CN'
+/**
+ * The outside chat assistant's page (a setting that carries its own query); without one the
+ * address is "#", which the web container answers with "敬请期待".
+ */
+export const chatAssistantUrl: string = mConfig.chatAssistantUrl || NOT_YET
 
 export interface ProblemPage {
   /** the page that arrived */

@@ -1,6 +1,7 @@
 // How the message overview and the message list present kinds and messages.
 import { buildUrl } from '@/kit'
 import type { MessageGroup } from '@/api/messages'
+import { timeFormat } from '@/utils/timeFormat'
 
 export const NEWS_SET_URL = '/pages/government/newsSet'
 
@@ -21,4 +22,4 @@ export const listTitle = (type: unknown): string => (String(type) === '1' ? '应
 export const senderName = (name: unknown): string => (typeof name === 'string' && name ? name : '--')
 
 /** Date, hour and minute: the first 16 characters of the time text. */
-export const shortTime = (createTime: unknown): string => (typeof createTime === 'string' ? createTime.slice(0, 16) : '')
+export const shortTime = (createTime: unknown): string => (typeof createTime === 'string' ? timeFormat(createTime, 'YYYY-MM-DD HH:mm') : '')

@@ -181,6 +181,15 @@ describe('personal centre', () => {
     expect(opened).toEqual([url])
   })
 
+  // A page not built yet used to leave the tap unanswered (a log line only).
+  it('an entry whose page cannot open says so and stays on the tab', async () => {
+    const { frame, ui, opened } = await open()
+    await entries(frame)[4]!.trigger('click')
+    await flushPromises()
+    expect(opened).toEqual(['/pages/consultManage/index'])
+    expect(ui.lastToast()).toBe('页面暂时无法打开')
+  })
+
   it.each([
     ['.mine__all', '/pages/order/orderList/orderList'],
     ['.mine__order:nth-child(1)', '/pages/order/orderList/orderList'],

@@ -1,5 +1,6 @@
 // The personal data page's rules: how values show, what the pickers start at, what may be saved.
 import type { UserInfo } from '@/types/portal'
+import { timeFormat } from '@/utils/timeFormat'
 
 export type EditKey = 'nickname' | 'gender' | 'email'
 
@@ -14,13 +15,10 @@ export function genderText(gender: unknown): string {
   return GENDERS.find((o) => o.value === gender)?.label ?? ''
 }
 
-const pad = (n: number): string => String(n).padStart(2, '0')
-
 /** The date picker's start: the stored birthday when it reads as a date, else today. */
 export function pickerStart(birthday: string | undefined, today = new Date()): string[] {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(birthday ?? '')
-  if (m) return [m[1]!, pad(Number(m[2])), pad(Number(m[3]))]
-  return [String(today.getFullYear()), pad(today.getMonth() + 1), pad(today.getDate())]
+  const stored = /^\d{4}-\d{1,2}-\d{1,2}$/.test(birthday ?? '') ? timeFormat(birthday) : ''
+  return (stored || timeFormat(today)).split('-')
 }
 
 /** The picked year, month and day as the birthday text. */

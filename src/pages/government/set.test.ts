@@ -104,6 +104,17 @@ describe('settings', () => {
     expect(opened).toEqual(['/pages/simple/villagerCertification?mobile=13800138000'])
   })
 
+  // A page not built yet used to leave the tap unanswered (a log line only).
+  it('a row whose page cannot open says so and stays here', async () => {
+    withUser({ certification: true })
+    const hostOpen = kit.nav.open
+    const { ui, tap } = await open()
+    installKit({ nav: { ...kit.nav, open: hostOpen } })
+    await tap('.set__row--villager')
+    await vi.waitFor(() => expect(ui.lastToast()).toBe('页面暂时无法打开'))
+    expect(kit.nav.pages().map((p) => p.route)).toEqual([ROUTE])
+  })
+
   it('opens the entry rows and the about text', async () => {
     const { opened, frame } = await open()
     for (const row of frame().findAll('.set__row--link')) await row.trigger('click')
@@ -168,13 +179,15 @@ describe('settings', () => {
     arrange()
     const { ui, tap } = await open()
     for (const k of ['launchFlag', 'villageInfo', 'history', 'shop', 'personal']) kit.storage.set(k, 1)
+    // the kit's first-start consent, which the kit writes under its own key
+    kit.storage.set('kit.privacyConsent', '1.0')
     const seen = recordRequests()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await tap('.set__logout')
     await tap('.set__logout')
     expect(ui.modals).toEqual([{ title: '提示', content: '确定退出？' }])
     expect(seen.filter((s) => s.path === '/user/logout')).toHaveLength(1)
-    expect(kit.storage.keys()).toEqual([])
+    expect(kit.storage.keys()).toEqual(['kit.privacyConsent'])
     expect(ui.lastToast()).toBe('退出成功！')
     vi.advanceTimersByTime(1499)
     await flushPromises()

@@ -1,4 +1,6 @@
 import { buildUrl } from '@/kit'
+import { mConfig } from '@/config'
+import { NOT_YET } from '@/utils/dispatcher/thirdAppRules'
 import { openRoute as open } from '@/utils/util'
 
 export { OPEN_FAILED } from '@/utils/util'
@@ -16,9 +18,8 @@ export const ONE_CLICK_SERVICE = '/pages/simple/oneClickService'
 export const businessUrl = (businessClassifyId: string | number): string =>
   buildUrl('/pages/simple/business', { businessClassifyId })
 
-/** The outside 40-day forecast of the city; a deployment setting. */
-export const WEATHER_PAGE: string =
-  (import.meta.env.VITE_WEATHER_PAGE_URL as string | undefined) || 'https://weather.marrowby.example/40d/990100.html'
+/** The outside forecast of the city, a setting; without one "#", which the web container answers with "敬请期待". */
+export const WEATHER_PAGE: string = mConfig.weatherPageUrl || NOT_YET
 
 /** Opens a page on top; one that cannot open leaves the user here, told so. */
 export async function openRoute(url: string): Promise<void> {

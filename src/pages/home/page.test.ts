@@ -59,8 +59,6 @@ function answerWeather() {
   )
 }
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
-
 const texts = (frame: DOMWrapper<Element>, selector: string) => frame.findAll(selector).map((el) => el.text())
 const noticeTitles = (frame: DOMWrapper<Element>) =>
   frame.findAll('.notice__row').map((row) => row.findAll('.notice__title').map((t) => t.text()))
@@ -146,8 +144,15 @@ describe('home page', () => {
   ])('failing %s: the placeholders go and only what came is shown', async (_case, paths, shown, gone) => {
     phone({ stored: village(101) })
     server.use(...[paths].flat().map((p) => http.get(`${PORTAL}${p}`, () => HttpResponse.json({ code: 500, msg: '服务异常' }))))
-    const { frame } = await openHome()
-    await pause(450)
+    const { page, frame } = await openHome()
+    // Pages of earlier tests may still be asking; this page's own rows tell when they have loaded.
+    let started = false
+    page.vm.$watch(
+      () => [page.vm.businessLoading, page.vm.commonAppsLoading],
+      ([business, apps]: boolean[]) => void (started ||= business! && apps!),
+    )
+    await vi.waitFor(() => expect([started, page.vm.businessLoading, page.vm.commonAppsLoading]).toEqual([true, false, false]), { timeout: 2000 })
+    await flushPromises()
     expect(frame().findAll('.is-skeleton.home__cell')).toHaveLength(0)
     for (const s of shown) expect(frame().find(s).exists()).toBe(true)
     for (const s of gone) expect(frame().find(s).exists()).toBe(false)
@@ -169,13 +174,27 @@ describe('home page background', () => {
   const cachedList = [{ adId: 90, image: 'cached.png' }]
   const freshList = [{ adId: 91, image: 'fresh.png' }]
 
-  /** The cached list is read without waiting: its read ends when the test says so. */
+  /** The cached list is read without waiting: its read ends when the test says so; resolves once it is handed over. */
   function slowCache() {
     let release: () => void = () => undefined
+    let delivered: () => void = () => undefined
+    const handedOver = new Promise<void>((resolve) => (delivered = resolve))
     const storage = createMemoryStorage({ sy_hn_BANNER: cachedList, apiToken: 'tok', villageInfo: village(101) })
     const gate = new Promise<void>((resolve) => (release = resolve))
-    installKit({ storage: { ...storage, getAsync: async (key) => (await gate, storage.get(key)) } })
-    return () => release()
+    installKit({
+      storage: {
+        ...storage,
+        getAsync: async (key) => {
+          await gate
+          delivered()
+          return storage.get(key)
+        },
+      },
+    })
+    return () => {
+      release()
+      return handedOver
+    }
   }
 
   function slowBanners() {
@@ -203,9 +222,8 @@ describe('home page background', () => {
     server.use(http.get(`${PORTAL}/ad/list/hndtbanner`, () => HttpResponse.json({ code: 200, data: freshList })))
     const { frame } = await openHome()
     await vi.waitFor(() => expect(background(frame())).toContain('fresh.png'))
-    cache()
+    await cache()
     await flushPromises()
-    await new Promise((r) => setTimeout(r, 50))
     expect(background(frame())).toContain('fresh.png')
   })
 
@@ -266,11 +284,13 @@ describe('home page village', () => {
         return undefined
       }),
     )
-    void page.vm.getNotices() // for 桃源村, held back
+    const late = page.vm.getNotices() as Promise<void> // for 桃源村, held back
     page.vm.refreshVillage(village(103))
     await vi.waitFor(() => expect(noticeTitles(frame())).toEqual([['荷塘村荷花节志愿者招募']]))
     release()
-    await new Promise((r) => setTimeout(r, 50))
+    // the held request has settled and had its chance to apply its rows
+    await late
+    await flushPromises()
     expect(noticeTitles(frame())).toEqual([['荷塘村荷花节志愿者招募']])
   })
 
@@ -348,17 +368,13 @@ describe('home page navigation', () => {
     expect(openPage).toHaveBeenCalledWith(expect.objectContaining({ thirdApplicationId: 101, thirdName: '社保查询' }))
   })
 
-  it('the weather box opens the outside forecast in the web container, titled "Marrowby天气"', async () => {
-    const { open, frame } = await ready()
-    // the outside page itself is not loaded here
-    open.mockResolvedValue(undefined as never)
+  // It used to open an invented outside host, a dead page.
+  it('without a forecast page set, the weather box says "敬请期待" and opens nothing', async () => {
+    const { ui, open, frame } = await ready()
     await frame().find('.home__weather').trigger('click')
     await flushPromises()
-    const [url] = open.mock.calls[0]!
-    const query = new URLSearchParams(String(url).split('?')[1])
-    expect(String(url).startsWith('/pages/web-view/Apps?')).toBe(true)
-    expect(query.get('title')).toBe('Marrowby天气')
-    expect(query.get('path')).toMatch(/^https:\/\//)
+    expect(ui.lastToast()).toBe('敬请期待')
+    expect(open).not.toHaveBeenCalled()
   })
 
   it('without weather, a tap on the weather box does nothing', async () => {

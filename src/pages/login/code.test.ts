@@ -98,6 +98,28 @@ describe('code page', () => {
     expect(seen.filter((s) => s.path === '/user/login/captcha').map((s) => (s.body as { captcha: string }).captcha)).toEqual([wrong, right])
   })
 
+  it.each([['12345'], ['1380013800a'], ['12800138000'], ['']])('a number %o from the address sends nothing and says so', async (mobile) => {
+    const seen = recordRequests()
+    const { frame } = await openLoginPage(ROUTE, { mobile })
+    await flushPromises()
+    expect(frame().find('.code__sent').text()).toBe('请输入正确手机号')
+    expect(titles()).toEqual(['请输入正确手机号'])
+    await frame().find('.code__tips').trigger('click')
+    await frame().find('.code-cells__input').setValue('123456')
+    await flushPromises()
+    expect(seen.filter((s) => s.path === '/common/sms-code' || s.path === '/user/login/captcha')).toEqual([])
+    expect(kit.storage.get('apiToken')).toBe('')
+  })
+
+  it('a login reply without a token is a failed login on this page too', async () => {
+    server.use(http.post(`${PORTAL}/user/login/captcha`, () => HttpResponse.json({ code: 200, msg: '', data: { token: '' } })))
+    const { type } = await open()
+    await type(sentSmsCode(MOBILE))
+    await vi.waitFor(() => expect(ui.lastToast()).toBe('登录失败'))
+    expect(kit.storage.get('apiToken')).toBe('')
+    expect(routes()).toEqual([ROUTE])
+  })
+
   it('a code completed before the push client id arrives is sent with an empty cid; the id is stored later', async () => {
     let arrive!: (cid: string) => void
     fakes.push.clientId = () => new Promise((resolve) => (arrive = resolve))

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { mConfig } from '@/config'
 import { bindPageUrl, bindProblem, codePageUrl, loginIcons, loginProblem, majorVersion, thirdTypeOf, type LoginIcon } from './loginRules'
 
 describe('outside-login icons', () => {
@@ -35,7 +34,7 @@ describe('login button checks, first failure wins', () => {
     ['13800138000', false, '请阅读并同意相关协议'],
     ['13800138000', true, ''],
   ])('"%s" with the tick %s → "%s"', (mobile, checked, problem) => {
-    expect(loginProblem(mobile, checked, mConfig.telRegex)).toBe(problem)
+    expect(loginProblem(mobile, checked)).toBe(problem)
   })
 })
 
@@ -46,7 +45,7 @@ describe('bind button checks, first failure wins', () => {
     ['13800138000', '', '请输入验证码！'],
     ['13800138000', '1234', ''],
   ])('"%s" and code "%s" → "%s"', (mobile, captcha, problem) => {
-    expect(bindProblem({ mobile, captcha }, mConfig.telRegex)).toBe(problem)
+    expect(bindProblem({ mobile, captcha })).toBe(problem)
   })
 })
 

@@ -1,6 +1,7 @@
 // What the login pages decide from their state alone: icons, form checks, addresses.
 import { buildUrl, type AppLookup, type Platform } from '@/kit'
 import type { LoginThirdType } from '@/api/login'
+import { isMobile } from '@/utils/inputTests'
 
 export const HOME = '/pages/home'
 
@@ -34,19 +35,20 @@ export function loginIcons(env: LoginEnv): LoginIcon[] {
 }
 
 export const AGREE_FIRST = '请阅读并同意相关协议'
+export const BAD_MOBILE = '请输入正确手机号'
 
 /** The first failing check of the login button, or '' when the code page may open. */
-export function loginProblem(mobile: string, checked: boolean, telRegex: RegExp): string {
+export function loginProblem(mobile: string, checked: boolean): string {
   if (!mobile) return '请输入手机号'
-  if (!telRegex.test(mobile)) return '请输入正确手机号'
+  if (!isMobile(mobile)) return BAD_MOBILE
   if (!checked) return AGREE_FIRST
   return ''
 }
 
 /** The first failing check of the bind button, or ''. */
-export function bindProblem(form: { mobile: string; captcha: string }, telRegex: RegExp): string {
+export function bindProblem(form: { mobile: string; captcha: string }): string {
   if (!form.mobile) return '请输入手机号！'
-  if (!telRegex.test(form.mobile)) return '请输入正确手机号！'
+  if (!isMobile(form.mobile)) return '请输入正确手机号！'
   if (!form.captcha) return '请输入验证码！'
   return ''
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { PORTAL } from '~mock/envelope'
-import { createChannelPair, installKit, kit, KitError, notAvailable, parseUrl } from '@/kit'
+import { createChannelPair, createMemoryStorage, installKit, kit, KitError, notAvailable, parseUrl } from '@/kit'
 import { createFakeMiniProgram, createFakeShare, createFakeUi, type FakeMiniProgram, type FakeShare, type FakeUi } from '@/kit/testing'
 import { createDispatcher, type Dispatcher } from './dispatcher'
 import type { ServiceTile } from './types'
@@ -154,6 +154,27 @@ describe('opening an outside application', () => {
     expect(nav).toEqual([['open', '/pages/login/service-auth']])
   })
 
+  // A 5 MB address used to throw out of the dispatcher uncaught.
+  it('a check too big for the storage stores nothing, opens nothing and says the page cannot open', async () => {
+    const storage = createMemoryStorage({ apiToken: 'tok' })
+    installKit({
+      storage: {
+        ...storage,
+        set: (key, value) => {
+          if (key === 'checkInfo') throw new KitError('setStorage:fail checkInfo: quota exceeded', 'storage')
+          storage.set(key, value)
+        },
+      },
+    })
+    const tile = { id: 1, thirdApplicationId: 202 }
+    await tap(tile)
+    expect(nav).toEqual([])
+    expect([kit.storage.get('authInfo'), kit.storage.get('checkInfo')]).toEqual(['', ''])
+    expect(ui.lastToast()).toBe('页面暂时无法打开')
+    // the tile is free again
+    expect(d.openPage(tile)).not.toBe(false)
+  })
+
   it("sends the tile's appId to the check in place of the reply's", async () => {
     await tap({ id: 1, thirdApplicationId: 202, appId: 'tile-app' })
     expect(kit.storage.get('authInfo')).toMatchObject({ appId: 'tile-app' })
@@ -263,7 +284,7 @@ describe('launching a mini program', () => {
   it('mode 1 launches the service login and resolves with its parsed reply', async () => {
     mini.reply = '{"data":{"code":"q-1"}}'
     await expect(d.openWXminiprogram({}, 1)).resolves.toEqual({ data: { code: 'q-1' } })
-    expect(mini.launched).toEqual([{ id: 'gh_service', path: '/pages/authLogin/authLogin?appName=Quenby%E6%9C%8D%E5%8A%A1', type: 0 }])
+    expect(mini.launched).toEqual([{ id: 'gh_service', path: '/pages/authLogin/authLogin?appName=Quenby服务', type: 0 }])
   })
 
   it('mode 2 with the return flag resolves with the reply and reports nothing', async () => {

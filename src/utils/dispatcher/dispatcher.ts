@@ -115,8 +115,16 @@ export function createDispatcher(options: DispatcherOptions = {}): Dispatcher {
       return // the portal client has shown its message
     }
     if (check?.needConfirmAuth === true) {
-      kit.storage.set('authInfo', request)
-      kit.storage.set('checkInfo', check)
+      try {
+        kit.storage.set('authInfo', request)
+        kit.storage.set('checkInfo', check)
+      } catch {
+        // A request too big for the phone's storage: the consent page would read half of it.
+        kit.storage.remove('authInfo')
+        kit.storage.remove('checkInfo')
+        toast(OPEN_FAILED)
+        return
+      }
       await openPlain(CONSENT_PAGE)
     } else {
       await navigate(() => kit.nav.replace(buildUrl(WEB_CONTAINER, { path: check?.redirect ?? '' })))

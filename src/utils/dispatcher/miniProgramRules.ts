@@ -1,6 +1,9 @@
 import { buildUrl } from '@/kit'
 import type { MiniProgramData, MiniProgramMode } from './types'
 
+// A fixed path, launched as it stands: the service mini program reads the app name unencoded.
+export const SERVICE_LOGIN_PATH = '/pages/authLogin/authLogin?appName=Quenby服务'
+
 export interface MiniProgramTarget {
   id: string
   path: string
@@ -12,7 +15,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : va
 export function miniProgramTarget(data: MiniProgramData, mode: MiniProgramMode, serviceId: string): MiniProgramTarget {
   switch (mode) {
     case 1:
-      return { id: serviceId, path: buildUrl('/pages/authLogin/authLogin', { appName: 'Quenby服务' }) }
+      return { id: serviceId, path: SERVICE_LOGIN_PATH }
     case 2:
       return {
         id: serviceId,

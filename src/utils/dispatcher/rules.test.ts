@@ -119,7 +119,8 @@ describe('mini program targets', () => {
   const data = { appletOriginalId: 'gh_8b1f', address: 'pages/a?b=1', realName: '张 三', identityCard: '33010219900101123X' }
   it.each([
     [0, { id: 'gh_8b1f', path: 'pages/a?b=1' }],
-    [1, { id: 'gh_service', path: '/pages/authLogin/authLogin?appName=Quenby%E6%9C%8D%E5%8A%A1' }],
+    // the fixed login path goes as written; the face check's values are encoded
+    [1, { id: 'gh_service', path: '/pages/authLogin/authLogin?appName=Quenby服务' }],
     [2, { id: 'gh_service', path: '/pages/identify/face_indentify?name=%E5%BC%A0%20%E4%B8%89&idCardNumber=33010219900101123X&channel=app' }],
   ] as const)('mode %i', (mode, target) => {
     expect(miniProgramTarget(data, mode, 'gh_service')).toEqual(target)

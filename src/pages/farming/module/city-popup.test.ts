@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, type DOMWrapper } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, type ComponentPublicInstance } from 'vue'
+import { config, flushPromises, type DOMWrapper } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { mountPage } from '../../../../test/mountPage'
@@ -44,12 +44,17 @@ afterEach(() => {
   asked = []
 })
 
-async function open(options: { onlyShowSel?: boolean } = {}) {
+async function open(options: { onlyShowSel?: boolean; thirdApi?: string } = {}) {
   const ui: FakeUi = createFakeUi()
   installKit({ ui, system: createFakeSystem({ width: 375, height: 812 }) })
   server.events.on('request:start', ({ request }) => void asked.push(new URL(request.url).pathname.replace('/prod-api/api', '')))
   const page = await mountPage('test/switcher-host', {}, { 'test/switcher-host': { component: SwitcherHost } })
   const vm = page.vm as unknown as Host
+  if (options.thirdApi) {
+    // a deployment that names the outside platform (the demo names none)
+    const globals = (vm as unknown as ComponentPublicInstance).$.appContext.config.globalProperties
+    globals.$mConfig = { ...globals.$mConfig, thirdApi: options.thirdApi }
+  }
   vm.onlyShowSel = options.onlyShowSel ?? false
   vm.openCity()
   await flushPromises()
@@ -83,6 +88,49 @@ describe('village switcher: opening', () => {
     await s.switchTab()
     expect(s.texts('.city-popup__titles span')).toEqual(['区/县', '镇', '村'])
     expect(s.texts('.city-popup__cell--on')).toEqual(['柳溪县', '桃源镇', '桃源村'])
+  })
+
+  describe('the my-village page', () => {
+    const WebViewStub = defineComponent({
+      name: 'KitWebView',
+      props: { src: { type: String, required: true }, top: { type: Number, default: 0 }, height: { type: Number, default: undefined } },
+      setup: (props) => () => h('div', { class: 'webview-stub', 'data-src': props.src, 'data-top': props.top, 'data-height': props.height }),
+    })
+    afterEach(() => void vi.useRealTimers())
+
+    it('is embedded under the tabs, and 3000 ms after opening placed 300 px below the top of the screen, 300 px high', async () => {
+      kit.storage.set('villageInfo', unit(101))
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      config.global.stubs = { ...config.global.stubs, KitWebView: WebViewStub }
+      try {
+        const s = await open({ thirdApi: 'https://village.example/api' })
+        const web = () => s.root().find('.webview-stub')
+        expect(web().attributes()).toMatchObject({
+          'data-src': 'https://village.example/#/my-village?communityCode=990121101201',
+          'data-top': '0',
+          'data-height': String(Math.floor(812 * 0.85) - 70),
+        })
+        vi.advanceTimersByTime(2999)
+        await flushPromises()
+        expect(web().attributes('data-top')).toBe('0')
+        vi.advanceTimersByTime(1)
+        await flushPromises()
+        expect([web().attributes('data-top'), web().attributes('data-height')]).toEqual(['300', '300'])
+        expect(web().classes()).toContain('city-popup__web--placed')
+      } finally {
+        const { KitWebView: _dropped, ...rest } = config.global.stubs as Record<string, unknown>
+        config.global.stubs = rest as typeof config.global.stubs
+      }
+    })
+
+    it('without a page to embed, the timer places nothing', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      const s = await open({ thirdApi: 'https://village.example/api' })
+      vi.advanceTimersByTime(3000)
+      await flushPromises()
+      expect(s.root().find('.city-popup__content .nodata').exists()).toBe(true)
+      expect(s.root().findComponent({ name: 'cityPopup' }).vm.webPlaced).toBe(false)
+    })
   })
 
   it('without a stored village nothing is preselected', async () => {

@@ -5,13 +5,15 @@ import { server } from '../../../../mock/node'
 import { fail, ok, PORTAL, SHOP } from '../../../../mock/envelope'
 import { addressBook } from '../../../../mock/shop/address'
 import { mountPage, type MountedPage } from '../../../../test/mountPage'
-import { installKit, kit, type Address } from '@/kit'
+import { installKit, kit, KitError, type Address } from '@/kit'
 import { createFakeLocation, createFakePermissions, createFakeUi } from '@/kit/testing'
 
 const LIST = 'pages/user/address/addressList'
 const FORM = 'pages/user/address/addEditAddress'
 
 const UPPER_CITY: Address = { province: '浙江省', city: '杭州市', district: '上城区', street: '解放路', streetNum: '18号', poiName: '城站广场' }
+
+const at = (address: Address) => ({ latitude: 30.25, longitude: 120.17, accuracy: 20, address })
 
 function phone(address: Address | undefined = UPPER_CITY) {
   const ui = createFakeUi()
@@ -145,6 +147,34 @@ describe('address form', () => {
     expect(location.requests).toHaveLength(1)
     expect([value(page, 'area'), value(page, 'detail')]).toEqual(['浙江省杭州市上城区', '解放路18号城站广场'])
     expect(page.top().vm.dataform).toEqual(expect.objectContaining({ area_code: '330102', street_code: '', community_code: '' }))
+  })
+
+  it.each([
+    // the fix lands in the district the address already holds: the street fields come from it, nothing opens
+    ['in the area held', at({ ...UPPER_CITY, district: '西湖区' }), '浙江省杭州市西湖区', '解放路18号城站广场', false, '330106004'],
+    ['outside the area tree', at({ ...UPPER_CITY, city: '温州市', district: '鹿城区' }), '浙江省杭州市西湖区', '解放路18号城站广场', true, '330106004'],
+    ['failing', new KitError('getLocation:fail [geolocation:2]定位失败请到空旷处重试', 2), '浙江省杭州市西湖区', '文二路188号3幢2单元501室', false, '330106004'],
+  ] as const)('"获取地址" with a fix %s', async (_case, result, area, detail, picker, street) => {
+    const { ui, location } = phone()
+    location.result = result
+    const { page, frame } = await openForm({ id: '501' })
+    await frame().find('.address-form__locate').trigger('click')
+    await flushPromises()
+    expect([value(page, 'area'), value(page, 'detail')]).toEqual([area, detail])
+    expect(page.top().vm.areaShow).toBe(picker)
+    expect(page.top().vm.dataform.street_code).toBe(street)
+    expect(ui.toasts).toEqual([])
+  })
+
+  it('a second tap on "获取地址" opens no picker', async () => {
+    phone()
+    const { page, frame } = await openForm({ id: '501' })
+    await frame().find('.address-form__locate').trigger('click')
+    await flushPromises()
+    await frame().find('.address-form__locate').trigger('click')
+    await flushPromises()
+    expect(value(page, 'area')).toBe('浙江省杭州市上城区')
+    expect(page.top().vm.areaShow).toBe(false)
   })
 
   it('a refused save keeps the page and the values and may be sent again', async () => {

@@ -54,6 +54,15 @@ describe('address list', () => {
     expect(second!.find('.address-card__default').text()).toBe('设为默认')
   })
 
+  // A null row used to break the whole list.
+  it('a reply holding null rows shows the addresses it has', async () => {
+    const [one] = addressBook(1)
+    server.use(http.get(`${SHOP}/useraddress/list`, () => HttpResponse.json({ code: 200, msg: 'success', list: [null, one, null] })))
+    const { frame } = await openFrom(null)
+    expect(cards(frame())).toHaveLength(1)
+    expect(cards(frame())[0]!.text()).toContain(`收货人：${one!.name}`)
+  })
+
   it('hands the tapped address to the page below and returns to it before that page shows again', async () => {
     const { frame, page } = await openFrom('checkout')
     const tapped = cards(frame())[1]!.find('.address-card__main')

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { mConfig } from '@/config'
 import type { AreaTreeNode, DeliveryAddress } from '@/api/address'
 import type { Address } from '@/kit'
 import { addressLine, addressRefusal, areaAgrees, emptyAddress, withArea, withFix } from './addressRules'
@@ -48,16 +47,16 @@ describe('form checks, in their fixed order', () => {
     ['a district name without its code', { area_code: '' }, '请选择省市区'],
     ['no detail', { address: '' }, '请输入详细地址'],
   ])('%s → %s', (_case, over, message) => {
-    expect(addressRefusal(filled(over), mConfig.telRegex)).toBe(message)
+    expect(addressRefusal(filled(over))).toBe(message)
   })
 
   it.each([['13800138000'], ['19912345678']])('a complete form with %s passes', (phone) => {
-    expect(addressRefusal(filled({ phone }), mConfig.telRegex)).toBeNull()
+    expect(addressRefusal(filled({ phone }))).toBeNull()
   })
 
   it('an area of a short branch (province only) passes', () => {
     const form = withArea(filled(), [n('台湾省', '710000')])
-    expect(addressRefusal(form, mConfig.telRegex)).toBeNull()
+    expect(addressRefusal(form)).toBeNull()
   })
 })
 
@@ -121,10 +120,12 @@ describe('a location fix and the area codes', () => {
     expect([form.area_name, form.area_code, form.street_name, form.street_code]).toEqual(['上城区', '330102', '', ''])
   })
 
-  it('a fix in the area the form already holds keeps street and community', () => {
+  // It used to report the held area as unmatched, so a second tap opened the picker.
+  it('a fix in the area the form already holds keeps street and community and asks for no picker', () => {
     const before = filled({ street_name: '西溪街道', street_code: '330106004' })
-    const { form } = withFix(before, fix({ district: '西湖区' }), provinces, false)
-    expect([form.street_name, form.street_code]).toEqual(['西溪街道', '330106004'])
+    const { form, areaUnmatched } = withFix(before, fix({ district: '西湖区' }), provinces, false)
+    expect(areaUnmatched).toBe(false)
+    expect([form.street_name, form.street_code, form.address]).toEqual(['西溪街道', '330106004', '解放路18号城站广场'])
   })
 
   it('finds a path only when every level has a node of that name', () => {

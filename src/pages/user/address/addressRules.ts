@@ -1,5 +1,6 @@
 import type { AreaTreeNode, DeliveryAddress } from '@/api/address'
 import type { Address } from '@/kit'
+import { isMobile } from '@/utils/inputTests'
 import { findArea } from './areaTree'
 
 export const NAME_MAX = 8
@@ -48,10 +49,10 @@ export const areaAgrees = (a: DeliveryAddress): boolean => AREA.every(([n, c]) =
  * The first form check that fails, in the fixed order, or null. An area whose names lack their
  * codes counts as not chosen: the back end needs both to deliver.
  */
-export function addressRefusal(form: DeliveryAddress, telRegex: RegExp): string | null {
+export function addressRefusal(form: DeliveryAddress): string | null {
   if (!form.name) return '请输入收货人姓名'
   if (!form.phone) return '请输入联系电话'
-  if (!telRegex.test(form.phone)) return '请输入正确手机号'
+  if (!isMobile(form.phone)) return '请输入正确手机号'
   if (!form.province_name || !form.province_code || !areaAgrees(form)) return '请选择省市区'
   if (!form.address) return '请输入详细地址'
   return null
@@ -89,8 +90,9 @@ export function withFix(form: DeliveryAddress, fix: Address, provinces: readonly
   let areaUnmatched = false
   if (!fillOnly || !form.province_name) {
     const path = findArea(provinces, { province: fix.province, city: fix.city, district: fix.district })
-    if (path && !holdsArea(out, path)) out = withArea(out, path)
-    else areaUnmatched = true
+    if (!path) areaUnmatched = true
+    // The area the form holds already keeps its street and community.
+    else if (!holdsArea(out, path)) out = withArea(out, path)
   }
   const detail = [fix.street, fix.streetNum, fix.poiName].map(text).join('')
   if (detail && (!fillOnly || !form.address)) out = { ...out, address: detail }

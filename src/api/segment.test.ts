@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest'
+import { http as route, HttpResponse } from 'msw'
+import { server } from '~mock/node'
+import { getAddressInfo } from './address'
+import { getProblemInfo } from './feedback'
+import { messageInfo } from './messages'
+import { newsDetial } from './portal'
+import { PathSegmentError, seg } from './segment'
+
+describe('one value as one path segment', () => {
+  it.each([
+    ['12', '12'],
+    [42, '42'],
+    ['a/b', 'a%2Fb'],
+    ['...', '...'],
+    ['.hidden', '.hidden'],
+    ['%2e%2e', '%252e%252e'],
+    [null, ''],
+  ])('%o → %s', (value, text) => {
+    expect(seg(value)).toBe(text)
+  })
+
+  it.each(['.', '..'])('refuses %s', (value) => {
+    expect(() => seg(value)).toThrow(PathSegmentError)
+  })
+})
+
+describe('an id of "." or ".." sends nothing and the call rejects', () => {
+  it.each([
+    ['newsDetial', () => newsDetial('..')],
+    ['getProblemInfo', () => getProblemInfo('..')],
+    ['messageInfo', () => messageInfo('.')],
+    ['getAddressInfo', () => getAddressInfo('..')],
+  ])('%s', async (_name, call) => {
+    const seen: string[] = []
+    server.use(route.all('*', ({ request }) => (seen.push(request.url), HttpResponse.json({ code: 200, data: null }))))
+    await expect(call()).rejects.toThrow(PathSegmentError)
+    expect(seen).toEqual([])
+  })
+})

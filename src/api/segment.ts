@@ -1,0 +1,21 @@
+// The one encoder of a value that ends an API path (ids may come from push payloads, shared
+// links or the address bar).
+
+/** An id that would step along the path instead of naming a record. */
+export class PathSegmentError extends TypeError {
+  constructor(value: string) {
+    super(`bad path segment "${value}"`)
+    this.name = 'PathSegmentError'
+  }
+}
+
+/**
+ * One value as one path segment. `.` and `..` stay as they are under URI encoding and would
+ * walk the path, so they are refused; the API functions that use this are async, so the call
+ * rejects with the error.
+ */
+export function seg(value: string | number | null | undefined): string {
+  const text = String(value ?? '')
+  if (text === '.' || text === '..') throw new PathSegmentError(text)
+  return encodeURIComponent(text)
+}

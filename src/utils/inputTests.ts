@@ -1,0 +1,15 @@
+// The input tests of the forms, one per pattern of the configuration, so that no page writes its own.
+import { mConfig } from '@/config'
+
+const matches = (pattern: RegExp, value: unknown): boolean => (typeof value === 'string' || typeof value === 'number') && pattern.test(String(value))
+
+/** A mainland mobile number: 11 digits, the first 1, the second 3 to 9. */
+export const isMobile = (value: unknown): boolean => matches(mConfig.telRegex, value)
+
+/** An 18-character identity number (the last may be X). */
+export const isIdCard = (value: unknown): boolean => matches(mConfig.telIdentity, value)
+
+/** An amount above zero with at most two decimals. */
+export const isAmount = (value: unknown): boolean => matches(mConfig.twoMinNum, value)
+
+export const isEmail = (value: unknown): boolean => matches(mConfig.mailVerify, value)
