@@ -2,6 +2,7 @@
 // segment (ids may come from push payloads and shared links); query values go as parameters.
 import { kit } from '@/kit'
 import { qbhttp } from '@/http/portal'
+import type { PortalClient } from '@/http/portal'
 import type { ApiEnvelope, PageQuery, Params, PortalRequestOptions, RowsEnvelope } from '@/http/types'
 import type {
   AppCategory,
@@ -73,8 +74,8 @@ export const getBannerList = (position: string, options?: PortalRequestOptions):
 export const getChannelDictCode = (key: string): Promise<ApiEnvelope<AppCategory[]>> =>
   qbhttp.get(`/applicationCategory/all/${seg(key)}`)
 
-export const getThemeModule = (code: string): Promise<ApiEnvelope<ThemeListing>> =>
-  qbhttp.get(`/themeModule/list/${seg(code)}`)
+export const getThemeModule = (code: string, client: PortalClient = qbhttp): Promise<ApiEnvelope<ThemeListing>> =>
+  client.get(`/themeModule/list/${seg(code)}`)
 
 export const getThemeInfo = (themeId: Id): Promise<ApiEnvelope<ThemeListing>> =>
   qbhttp.get(`/themeModule/listById/${seg(themeId)}`)
@@ -174,13 +175,15 @@ export const getDiscoverInfo = (id: Id): Promise<ApiEnvelope> =>
 
 // Service map
 
-export const getLocationClassify = (): Promise<ApiEnvelope<MapClassify[]>> => qbhttp.get('/location/map/classify/list')
+// The map sub-window passes its own client; the pages use the app's.
+export const getLocationClassify = (client: PortalClient = qbhttp): Promise<ApiEnvelope<MapClassify[]>> =>
+  client.get('/location/map/classify/list')
 
-export const getLocationNearbyList = (query: NearbyQuery): Promise<ApiEnvelope<MapPlace[]>> =>
-  qbhttp.get('/location/map/nearbyList', query)
+export const getLocationNearbyList = (query: NearbyQuery, client: PortalClient = qbhttp): Promise<ApiEnvelope<MapPlace[]>> =>
+  client.get('/location/map/nearbyList', query)
 
-export const getCircumList = (query: AroundQuery): Promise<ApiEnvelope<OutsidePlace[]>> =>
-  qbhttp.get('/location/map/placeAround', query)
+export const getCircumList = (query: AroundQuery, client: PortalClient = qbhttp): Promise<ApiEnvelope<OutsidePlace[]>> =>
+  client.get('/location/map/placeAround', query)
 
 /** The point goes into the query, latitude first. */
 export const getLocationIinfo = (id: Id, latitude: number, longitude: number): Promise<ApiEnvelope<MapPlace>> =>
