@@ -221,3 +221,15 @@ export function panelMoves(searchType: number, rpx: (n: number) => number): Part
 export function plain<T>(value: T): T {
   return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T)
 }
+
+/**
+ * The detail shown for a place: the reply's record (the passed place when it has none), with the
+ * distance the search found.
+ */
+export function detailOf(reply: unknown, passed: MapPlace): MapPlace {
+  const record = isRecord(reply) ? ({ ...(reply as unknown as MapPlace), locationType: passed.locationType } as MapPlace) : { ...passed }
+  if (!Array.isArray(record.modules)) record.modules = []
+  else record.modules = record.modules.filter(isRecord)
+  record.distance = passed.distance
+  return record
+}
