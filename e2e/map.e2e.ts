@@ -9,6 +9,7 @@ test.beforeEach(async ({ page }) => {
 })
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `.e2e-tmp/map-${name}.png` })
+const detailPage = (page: Page) => page.locator('.kit-page[data-route="pages/government/subwindow/mapLocationInfo"]')
 /** The search has ended: its loading overlay is gone. */
 const searched = (page: Page) => expect(page.locator('.kit-loading')).toBeHidden()
 
@@ -74,7 +75,7 @@ test('a resident finds places around them on the map, opens one and the map to i
   await page.waitForTimeout(900)
   await shot(page, '4-carousel')
   await card.locator('.map-swiper__intro').click()
-  const detail = page.locator('.kit-page[data-route="pages/government/subwindow/mapLocationInfo"]')
+  const detail = detailPage(page)
   await expect(detail.locator('.map-info__name')).toHaveText('仁心大药房')
   await expect(detail.locator('.map-info__tag')).toHaveText('药店')
   await expect(detail.locator('.map-info__distance')).toHaveText('506米')
@@ -148,7 +149,7 @@ test('a failing outside search still lists the own places it found, and a failin
   await win.locator('.map-search__input').fill('东湖')
   await win.locator('.map-search__input').press('Enter')
   await win.locator('.map-list__row', { hasText: '东湖便民服务站' }).click()
-  const detail = page.locator('.kit-page[data-route="pages/government/subwindow/mapLocationInfo"]')
+  const detail = detailPage(page)
   await expect(page.locator('.van-toast')).toContainText('地点详情暂不可用')
   await expect(detail.locator('.map-info__name')).toHaveText('东湖便民服务站')
   await expect(detail.locator('.map-info__tag')).toHaveText('便民服务中心')

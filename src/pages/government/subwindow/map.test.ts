@@ -202,4 +202,28 @@ describe('map sub-window', () => {
     expect(pagesHeard).toEqual([])
     expect(wrapper.vm.$store.state.hasLogin).toBe(true)
   })
+
+  it('opens the detail of a tapped marker with the search it came from, and ignores an unknown marker', async () => {
+    const sent: [string, unknown][] = []
+    const opened: string[] = []
+    installKit({
+      nav: { ...kit.nav, open: async (url) => (opened.push(url), { emit: (name: string, payload: unknown) => void sent.push([name, payload]), on() {}, once() {}, off() {} }) },
+    })
+    const nextPage: unknown[] = []
+    kit.events.on('onMapNextPage', () => nextPage.push(sent.length))
+    const { vm, wrapper, settled } = await openWindow()
+    vm.onSearch('药')
+    await settled()
+    const map = wrapper.findComponent(MapStub)
+    map.vm.$emit('markertap', { markerId: 999 })
+    await flushPromises()
+    expect(opened).toEqual([])
+    const first = vm.addressList[0]!
+    map.vm.$emit('markertap', { markerId: first.id })
+    await flushPromises()
+    expect(opened).toEqual(['/pages/government/subwindow/mapLocationInfo'])
+    // onMapNextPage goes out first, then MapInfo
+    expect(nextPage).toEqual([0])
+    expect(sent).toEqual([['MapInfo', { data: { val: JSON.parse(JSON.stringify(first)), classifyList: expect.any(Array), keyWord: '药', activeClassify: null } }]])
+  })
 })
