@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
-import { ok, PORTAL } from '~mock/envelope'
+import { fail, ok, PORTAL } from '~mock/envelope'
 import { installKit, kit } from '@/kit'
 import { createFakeLocation, createFakeUi, locationError } from '@/kit/testing'
 import { installGlobals } from '@/globals'
@@ -82,6 +82,8 @@ describe('map sub-window', () => {
     expect(vm.addressList.map((p) => p.id)).toEqual([12, 1, 4, 2, 3, 5, 8, 6, 10])
     expect(vm.addressList.every((p) => p.locationType === 'zx')).toBe(true)
     expect(vm.circles.map((c) => c.radius)).toEqual([3000])
+    // a keyword search leaves the bar as it was
+    expect(vm.searchType).toBe(2)
   })
 
   it('keeps a chosen distance through a clear', async () => {
@@ -225,5 +227,21 @@ describe('map sub-window', () => {
     // onMapNextPage goes out first, then MapInfo
     expect(nextPage).toEqual([0])
     expect(sent).toEqual([['MapInfo', { data: { val: JSON.parse(JSON.stringify(first)), classifyList: expect.any(Array), keyWord: '药', activeClassify: null } }]])
+  })
+
+  it('still asks for outside points when the own places fail, and lists only those', async () => {
+    server.use(http.get(`${PORTAL}/location/map/nearbyList`, () => fail(500, '服务繁忙')))
+    const { vm, settled } = await openWindow()
+    vm.onSearch('药')
+    await settled()
+    expect(vm.addressList.length).toBeGreaterThan(0)
+    expect(vm.addressList.every((p) => p.locationType === 'gd')).toBe(true)
+  })
+
+  it('hides the whole theme card, "更多地图" included, when theme map001 has no modules', async () => {
+    server.use(http.get(`${PORTAL}/themeModule/list/map001`, () => ok({ themeVo: { themeName: '城市服务' }, themeModuleVoList: [] })))
+    const { wrapper } = await openWindow()
+    expect(wrapper.find('.map-window__card').exists()).toBe(false)
+    expect(wrapper.find('.map-window__more').exists()).toBe(false)
   })
 })
