@@ -10,6 +10,7 @@ import { loginHandlers } from './login'
 import { personalHandlers } from './personal'
 import { citizenHandlers } from './citizen'
 import { mapHandlers } from './map'
+import { mapThemeHandlers } from './map'
 import { dictHandlers } from './dict'
 import { homeHandlers } from './home'
 import { villageHandlers } from './village'
@@ -36,6 +37,7 @@ export const portalHandlers: HttpHandler[] = [
   ...widgetHandlers, // before ./config: answers only the ad positions it adds
   ...startupHandlers, // before ./config: the start-up ad positions and their demo switch
   ...linkHandlers, // before ./config: the discover quick links and the citizen code's scenes
+  ...mapThemeHandlers, // before ./config: answers only the map themes
   ...configHandlers,
   ...dispatcherHandlers, // before ./auth: answers only its own demo applications
   ...authHandlers,

@@ -44,11 +44,11 @@ describe('demo portal back end', () => {
 
   it('finds own places within the radius, by root class, nearest first', async () => {
     const { portal } = client()
-    const near = { latitude: 30.2741, longitude: 120.1551 }
-    const all = await portal.get('/location/map/nearbyList', { ...near, classifyId: '', name: '', radius: 1500 })
-    expect(all.data.map((p: { id: number }) => p.id)).toEqual([1, 2])
+    const near = { latitude: 31.32, longitude: 118.79 }
+    const all = await portal.get('/location/map/nearbyList', { ...near, classifyId: '', name: '', radius: 600 })
+    expect(all.data.map((p: { id: number }) => p.id)).toEqual([12, 1, 4])
     const health = await portal.get('/location/map/nearbyList', { ...near, classifyId: 2, name: '', radius: 5000 })
-    expect(health.data.map((p: { id: number }) => p.id)).toEqual([2])
+    expect(health.data.map((p: { id: number }) => p.id)).toEqual([4, 3])
   })
 
   it('a follow toggles the record in and out of the follow list', async () => {

@@ -2,6 +2,7 @@
 // segment (ids may come from push payloads and shared links); query values go as parameters.
 import { kit } from '@/kit'
 import { qbhttp } from '@/http/portal'
+import type { PortalClient } from '@/http/portal'
 import type { ApiEnvelope, PageQuery, Params, PortalRequestOptions, RowsEnvelope } from '@/http/types'
 import type {
   AppCategory,
@@ -74,8 +75,8 @@ export const getBannerList = async (position: string, options?: PortalRequestOpt
 export const getChannelDictCode = async (key: string): Promise<ApiEnvelope<AppCategory[]>> =>
   withRecords(qbhttp.get(`/applicationCategory/all/${seg(key)}`), 'data')
 
-export const getThemeModule = async (code: string): Promise<ApiEnvelope<ThemeListing>> =>
-  withRecords(qbhttp.get(`/themeModule/list/${seg(code)}`), 'data.themeModuleVoList')
+export const getThemeModule = async (code: string, client: PortalClient = qbhttp): Promise<ApiEnvelope<ThemeListing>> =>
+  withRecords(client.get(`/themeModule/list/${seg(code)}`), 'data.themeModuleVoList')
 
 export const getThemeInfo = async (themeId: Id): Promise<ApiEnvelope<ThemeListing>> =>
   withRecords(qbhttp.get(`/themeModule/listById/${seg(themeId)}`), 'data.themeModuleVoList')
@@ -176,13 +177,15 @@ export const getDiscoverInfo = (id: Id): Promise<ApiEnvelope> =>
 
 // Service map
 
-export const getLocationClassify = (): Promise<ApiEnvelope<MapClassify[]>> => withRecords(qbhttp.get('/location/map/classify/list'), 'data')
+// The map sub-window passes its own client; the pages use the app's.
+export const getLocationClassify = (client: PortalClient = qbhttp): Promise<ApiEnvelope<MapClassify[]>> =>
+  withRecords(client.get('/location/map/classify/list'), 'data')
 
-export const getLocationNearbyList = (query: NearbyQuery): Promise<ApiEnvelope<MapPlace[]>> =>
-  withRecords(qbhttp.get('/location/map/nearbyList', query), 'data')
+export const getLocationNearbyList = (query: NearbyQuery, client: PortalClient = qbhttp): Promise<ApiEnvelope<MapPlace[]>> =>
+  withRecords(client.get('/location/map/nearbyList', query), 'data')
 
-export const getCircumList = (query: AroundQuery): Promise<ApiEnvelope<OutsidePlace[]>> =>
-  withRecords(qbhttp.get('/location/map/placeAround', query), 'data')
+export const getCircumList = (query: AroundQuery, client: PortalClient = qbhttp): Promise<ApiEnvelope<OutsidePlace[]>> =>
+  withRecords(client.get('/location/map/placeAround', query), 'data')
 
 /** The point goes into the query, latitude first. */
 export const getLocationIinfo = async (id: Id, latitude: number, longitude: number): Promise<ApiEnvelope<MapPlace>> =>

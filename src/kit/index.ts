@@ -1,4 +1,5 @@
 import type { App } from 'vue'
+import { defineAsyncComponent } from 'vue'
 import type {
   EventsService,
   NavService,
@@ -88,3 +89,6 @@ export { configureOverlays, resetOverlays } from './services/overlay'
 export { readPoint } from './services/points'
 export { default as KitWebView } from './webview/KitWebView.vue'
 export { webViewOrigins, type WebViewRecord } from './webview/origins'
+// The map view loads with the first screen that draws one.
+export const KitMap = defineAsyncComponent(() => import('./map/KitMap.vue'))
+export type { MapViewMarker, MapViewCircle, MapViewHandle } from './map/types'
