@@ -30,3 +30,8 @@ export async function tapHomeTile(page: Page, name: string): Promise<void> {
   }).toPass({ timeout: 10_000 })
   await tile.click()
 }
+
+/** A demo login: the token in storage before the app starts, in the app's own window only
+ *  (a web service in a frame is another site and has no storage of ours). */
+export const signIn = (page: Page): Promise<void> =>
+  page.addInitScript(() => window === window.top && window.localStorage.setItem('tollmere:apiToken', JSON.stringify('demo-token')))

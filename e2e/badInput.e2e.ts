@@ -1,11 +1,11 @@
 import { test, expect } from '@playwright/test'
-import { openApp, topPage, watchConsole } from './app'
+import { openApp, signIn, topPage, watchConsole } from './app'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
 test.beforeEach(async ({ page }) => {
   // A demo login: the token in storage before the app starts.
-  await page.addInitScript(() => window.localStorage.setItem('tollmere:apiToken', JSON.stringify('demo-token')))
+  await signIn(page)
 })
 
 test('a code page typed into the address with a number that is none sends no SMS and says so', async ({ page }) => {

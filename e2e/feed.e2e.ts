@@ -1,12 +1,11 @@
 import { test, expect, type Page } from '@playwright/test'
-import { topPage, watchConsole } from './app'
+import { signIn, topPage, watchConsole } from './app'
 
 const FEED = '/e2e/harness/index.html#/kit/feed'
 const CARDS = '/e2e/harness/index.html#/kit/cards'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
-const signIn = (page: Page) => page.addInitScript(() => window.localStorage.setItem('tollmere:apiToken', JSON.stringify('demo-token')))
 
 /** The entry of one news, by its title's author and text. */
 const entry = (page: Page, text: string) => topPage(page).locator('.items', { hasText: text })

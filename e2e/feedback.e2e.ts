@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, topPage, watchConsole } from './app'
+import { openApp, signIn, topPage, watchConsole } from './app'
 
 // A 2 × 2 PNG, small enough for any limit.
 const PNG = Buffer.from(
@@ -11,7 +11,7 @@ test.use({ viewport: { width: 375, height: 812 } })
 
 test.beforeEach(async ({ page }) => {
   // A demo login: the token in storage before the app starts.
-  await page.addInitScript(() => window.localStorage.setItem('tollmere:apiToken', JSON.stringify('demo-token')))
+  await signIn(page)
 })
 
 /** Picks one local picture from the album through the upload field. */

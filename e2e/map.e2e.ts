@@ -1,11 +1,11 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, topPage, watchConsole } from './app'
+import { openApp, signIn, topPage, watchConsole } from './app'
 
 // No position is granted: the map searches around the city's default point.
 test.use({ viewport: { width: 375, height: 812 } })
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('tollmere:apiToken', JSON.stringify('demo-token')))
+  await signIn(page)
 })
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `.e2e-tmp/map-${name}.png` })

@@ -1,10 +1,10 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, topPage, watchConsole } from './app'
+import { openApp, signIn, topPage, watchConsole } from './app'
 
 test.beforeEach(async ({ page }) => {
   await page.setViewportSize({ width: 375, height: 812 })
   // A demo login: the token in storage before the app starts.
-  await page.addInitScript(() => window.localStorage.setItem('tollmere:apiToken', JSON.stringify('demo-token')))
+  await signIn(page)
 })
 
 const doNotDisturb = (page: Page) => topPage(page).locator('.news-set__row .van-switch')

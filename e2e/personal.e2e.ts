@@ -1,9 +1,9 @@
 import { test, expect } from '@playwright/test'
-import { openApp, topPage, watchConsole } from './app'
+import { openApp, signIn, topPage, watchConsole } from './app'
 
 test.beforeEach(async ({ page }) => {
   // A demo login: the token in storage before the app starts.
-  await page.addInitScript(() => window.localStorage.setItem('tollmere:apiToken', JSON.stringify('demo-token')))
+  await signIn(page)
 })
 
 test('the personal centre shows the demo user; a new nickname saved on the personal data page shows on return', async ({ page }) => {

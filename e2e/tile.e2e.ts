@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { tapHomeTile, topPage, watchConsole } from './app'
+import { signIn, tapHomeTile, topPage, watchConsole } from './app'
 
 test.use({
   viewport: { width: 375, height: 812 },
@@ -8,9 +8,7 @@ test.use({
 })
 
 test.beforeEach(async ({ page }) => {
-  // A demo login: the token in storage before the app starts.
-  // Only the app's own window: a web service in a frame is another site and has no storage of ours.
-  await page.addInitScript(() => window === window.top && window.localStorage.setItem('tollmere:apiToken', JSON.stringify('demo-token')))
+  await signIn(page)
 })
 
 const route = (page: Page) => page.evaluate(() => decodeURIComponent(window.location.hash))
