@@ -6,6 +6,9 @@ import { rightsInfoHandlers } from './rightsInfo'
 import { shareHandlers } from './share'
 import { addressHandlers } from './address'
 import { authenticationHandlers } from './authentication'
+import { goodsHandlers } from './goods'
+import { orderHandlers } from './order'
 
 /** Shop handlers; each area of the app adds its own module here. */
 export const shopHandlers: HttpHandler[] = [...protocolHandlers, ...welfareHandlers, ...buildHandlers, ...rightsInfoHandlers, ...shareHandlers, ...addressHandlers, ...authenticationHandlers]
+shopHandlers.push(...goodsHandlers, ...orderHandlers)
