@@ -121,7 +121,7 @@ export const comments = (): Record<number, GoodsComment[]> => ({
       nick_name: '王**',
       content: '茶香浓郁，回甘明显，包装也很用心，会回购。',
       create_time: '2026-12-20 10:12:00',
-      img: [picture('晒单', '#5bb174', 300, 300), picture('茶汤', '#8bc34a', 300, 300)].join(','),
+      img: [picture('晒单', '#5bb174', 300, 300), picture('茶汤', '#8bc34a', 300, 300)],
       level: 5,
     },
     { id: 2, head_photo: '', nick_name: '李**', content: '物流很快，第二天就到了。', create_time: '2026-12-18 16:40:00', img: '', level: 4 },
