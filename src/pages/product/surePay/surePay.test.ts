@@ -73,6 +73,9 @@ async function chooseAddress(index: number) {
   await flushPromises()
 }
 
+/** Waits until the create has handed over to the web container, so no navigation outlives the test. */
+const handedOver = () => vi.waitFor(() => expect(routes().at(-1)).toMatch(/^pages\/web-view\//))
+
 async function typeRemark(frame: () => ReturnType<MountedPage['wrapper']['find']>, text: string) {
   await frame().find('.sure-pay__textarea').setValue(text)
   await flushPromises()
@@ -142,12 +145,13 @@ describe('order confirmation', () => {
     expect(creates(sent)).toHaveLength(1)
     expect(creates(sent)[0]!.body).toMatchObject({ receipt_id: 502, self_take: null })
     expect(remark(creates(sent)[0]!)).toBe('请放门卫室')
+    await handedOver()
     void page
   })
 
   it('a coupon handed back after an address choice is built on the next show and its name shown', async () => {
     const { page, sent, frame, vm } = await open({ num: 2 })
-    await chooseAddress(1)
+    await chooseAddress(0)
     vm().changeCoupon({ my_coupon_id: 802 })
     await flushPromises()
     expect(frame().find('.sure-pay__coupon').text()).toBe('-')
@@ -221,6 +225,7 @@ describe('order confirmation', () => {
     await frame().find('.sure-pay__submit').trigger('click')
     await flushPromises()
     expect(creates(sent)[0]!.body).toMatchObject({ shipment_mode: 1, self_take: { receiver: '李明', mobile: '13912345678' } })
+    await handedOver()
   })
 
   it('a created order opens the web cashier with its address as one value; the next show goes to the order list', async () => {
