@@ -194,7 +194,8 @@ export const orderHandlers = [
       const orderNo = `PO${id}`
       const total = String(built.data.total_money)
       s.created.push({ id, orderNo, body, total })
-      if (cents(total) === 0) return ok({ payStatus: true, id })
+      // Free-claim goods and fully discounted orders have nothing left to pay.
+      if (cents(total) === 0 || body.free === true) return ok({ payStatus: true, id })
       const url = new URL(CASHIER_PAGE, request.url)
       url.searchParams.set('orderNo', orderNo)
       url.searchParams.set('amount', total)
