@@ -86,7 +86,11 @@ const collectsOf = (userId: number): Set<string> => {
   return set
 }
 
+// The goods videos live on the media host; the demo answers their still frames itself.
+const STILL = '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="620"><rect width="100%" height="100%" fill="#2f5d3a"/></svg>'
+
 export const goodsHandlers = [
+  http.get('https://media.marrowby.example/goods/*', () => new HttpResponse(STILL, { headers: { 'Content-Type': 'image/svg+xml' } })),
   http.get(`${SHOP}/goods/info/:id`, ({ params }) => {
     const g = findGoods(params.id)
     if (!g) return ok(null)
