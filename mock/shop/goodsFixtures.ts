@@ -107,7 +107,7 @@ export const goods = (): Record<number, GoodsInfo & { platform_point: boolean }>
 // The description carries a hostile tag on purpose: the page must show it sanitised.
 export const contents = (): Record<number, string> => ({
   [GOODS.tea]:
-    '<h3>产品介绍</h3><p>海拔800米高山茶园，明前手工采摘，一芽一叶。</p><img src="x" onerror="alert(1)"><script>alert(2)</script><p>冲泡建议：80℃水温，第一泡30秒。</p>',
+    `<h3>产品介绍</h3><p>海拔800米高山茶园，明前手工采摘，一芽一叶。</p><img src="${picture('茶园实拍', '#5bb174', 690, 400)}" onerror="alert(1)"><script>alert(2)</script><p>冲泡建议：80℃水温，第一泡30秒。</p>`,
   [GOODS.eggs]: '<p>林下散养，每日现捡，顺丰冷链发货。</p>',
   [GOODS.offShelf]: '<p>本品已下架。</p>',
   [GOODS.noAuth]: '<p>临安山区野生山核桃，手工剥壳。</p>',
