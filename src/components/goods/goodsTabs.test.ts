@@ -16,7 +16,7 @@ describe('goods description tab', () => {
 
   it('counts the comments in the tab and lists them on the second tab', () => {
     const w = mount(goodsTabs, { props: { current: 1, comments: [{ id: 1, nick_name: '王**', content: '好茶', create_time: '2026-12-20 10:12:00' }] } })
-    expect(w.findAll('.goods-tabs__tab').map((t) => t.text())).toEqual(['商品详情', '用户评论(1)'])
+    expect(w.findAll('.tab-row__tab').map((t) => t.text())).toEqual(['商品详情', '用户评论(1)'])
     expect(w.find('.comment__row').text()).toContain('好茶')
   })
 })

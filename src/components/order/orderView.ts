@@ -12,3 +12,6 @@ export const receiptLine = (r: OrderReceipt | null | undefined): string =>
 /** The four parts of a shop's address. */
 export const shopLine = (s: { province_name?: string; city_name?: string; area_name?: string; address?: string } | null | undefined): string =>
   s ? [s.province_name, s.city_name, s.area_name, s.address].map(text).join('') : ''
+
+/** The name, then each number that is not empty. */
+export const whoParts = (name: unknown, ...numbers: unknown[]): string[] => [text(name), ...numbers.map(text).filter(Boolean)]

@@ -6,6 +6,7 @@ import { fail, ok, SHOP } from '~mock/envelope'
 import { goodsStore } from '~mock/shop/goods'
 import { GOODS } from '~mock/shop/goodsFixtures'
 import { mountPage, type MountedPage } from '../../../../test/mountPage'
+import { recordShop } from '../../../../test/recordShop'
 import { shareQuery } from '../module/goodsMixin'
 import { installKit, kit } from '@/kit'
 import { createFakeLocation, createFakeShare, createFakeUi } from '@/kit/testing'
@@ -13,18 +14,6 @@ import { createFakeLocation, createFakeShare, createFakeUi } from '@/kit/testing
 const GOODS_PAGE = 'pages/product/goods/goods'
 
 afterEach(() => server.events.removeAllListeners())
-
-/** Shop requests with their bodies, in order. */
-function recordShop() {
-  const sent: { method: string; path: string; body?: unknown }[] = []
-  server.events.on('request:start', async ({ request }) => {
-    const url = new URL(request.url)
-    if (!url.pathname.startsWith('/shop-api/api')) return
-    const body = request.method === 'POST' || request.method === 'PUT' ? await request.clone().json() : undefined
-    sent.push({ method: request.method, path: url.pathname.replace('/shop-api/api', ''), body })
-  })
-  return sent
-}
 
 async function open(query: Record<string, string | number> = { id: GOODS.tea }, { login = true, shop = true } = {}) {
   const ui = createFakeUi()
@@ -60,7 +49,7 @@ describe('goods page', () => {
     expect(f.find('.goods__first').text()).toBe('首单优惠满99元减10元')
     expect(f.find('.shop-card__name').text()).toBe('马洛比乡村优选旗舰店')
     expect(f.find('.shop-card__where').text()).toBe('浙江省杭州市西湖区文三路90号东部软件园1号楼')
-    expect(f.findAll('.goods-tabs__tab').map((t) => t.text())).toEqual(['商品详情', '用户评论(2)'])
+    expect(f.findAll('.tab-row__tab').map((t) => t.text())).toEqual(['商品详情', '用户评论(2)'])
     const items = f.findAll('.goods-carousel__item')
     expect(items).toHaveLength(4)
     expect(items[0]!.find('.j-video').exists()).toBe(true)
@@ -80,7 +69,7 @@ describe('goods page', () => {
 
   it('the comment tab lists the comments with their pictures', async () => {
     const { page, frame } = await open()
-    await tap(page, '.goods-tabs__tab', '用户评论')
+    await tap(page, '.tab-row__tab', '用户评论')
     const rows = frame().findAll('.comment__row')
     expect(rows).toHaveLength(2)
     expect(rows[0]!.text()).toContain('王**')

@@ -7,6 +7,7 @@ import { addressBook } from '~mock/shop/address'
 import { GOODS } from '~mock/shop/goodsFixtures'
 import { orderStore } from '~mock/shop/order'
 import { mountPage, type MountedPage } from '../../../../test/mountPage'
+import { recordShop, type SentShop } from '../../../../test/recordShop'
 import { installKit, kit, parseUrl } from '@/kit'
 import { createFakeUi } from '@/kit/testing'
 import { callHook } from '@/kit/host/hooks'
@@ -17,20 +18,11 @@ const LIST = 'pages/user/address/addressList'
 
 afterEach(() => server.events.removeAllListeners())
 
-type Sent = { path: string; body: Record<string, unknown> }
+type Sent = SentShop & { body: Record<string, unknown> }
 
-function recordOrders() {
-  const sent: Sent[] = []
-  server.events.on('request:start', async ({ request }) => {
-    const url = new URL(request.url)
-    if (!/\/order\/(build|create)$/.test(url.pathname)) return
-    sent.push({ path: url.pathname.replace('/shop-api/api', ''), body: await request.clone().json() })
-  })
-  return sent
-}
-
-const builds = (sent: Sent[]) => sent.filter((s) => s.path === '/order/build')
-const creates = (sent: Sent[]) => sent.filter((s) => s.path === '/order/create')
+const orders = (sent: SentShop[]) => sent.filter((s): s is Sent => s.path === '/order/build' || s.path === '/order/create')
+const builds = (sent: SentShop[]) => orders(sent).filter((s) => s.path === '/order/build')
+const creates = (sent: SentShop[]) => orders(sent).filter((s) => s.path === '/order/create')
 
 async function open({ num = 1, draft = true, below = '' } = {}) {
   const ui = createFakeUi()
@@ -38,7 +30,7 @@ async function open({ num = 1, draft = true, below = '' } = {}) {
   kit.storage.set('apiToken', 'tok')
   if (draft) kit.storage.set('dataJson', ordinaryDraft({ shopId: 31, goodsId: GOODS.tea, num, skuHashCode: '9|10' }, false))
   server.use(http.get(`${PORTAL}/user/my/info`, () => ok({ realName: '李明', mobile: '13800138000' })))
-  const sent = recordOrders()
+  const sent = recordShop()
   const page = below ? await mountPage(below, { id: GOODS.tea }) : await mountPage(CHECKOUT)
   if (below) await kit.nav.open(`/${CHECKOUT}`)
   await flushPromises()
@@ -87,7 +79,7 @@ describe('order confirmation', () => {
     const f = frame()
     expect(builds(sent)).toHaveLength(1)
     expect(builds(sent)[0]!.body).toEqual({ ...ordinaryDraft({ shopId: 31, goodsId: GOODS.tea, num: 1, skuHashCode: '9|10' }, false), use_platform_point: true })
-    expect(f.findAll('.sure-pay__mode').map((m) => m.text())).toEqual(['快递配送', '上门自提'])
+    expect(f.findAll('.sure-pay__modes .tab-row__tab').map((m) => m.text())).toEqual(['快递配送', '上门自提'])
     expect(f.find('.wf-address').text()).toContain('李明13800138000')
     expect(f.find('.wf-shop__name').text()).toBe('马洛比乡村优选旗舰店')
     expect(f.find('.wf-goods__title').text()).toBe('高山云雾绿茶 明前头采 一级')
@@ -176,7 +168,7 @@ describe('order confirmation', () => {
     )
     const { frame, sent } = await open()
     expect(frame().find('.sure-pay__points').exists()).toBe(false)
-    await frame().findAll('.sure-pay__mode')[0]!.trigger('click')
+    await frame().findAll('.sure-pay__modes .tab-row__tab')[0]!.trigger('click')
     await flushPromises()
     expect(builds(sent).map((b) => b.body.use_platform_point)).toEqual([true, false])
   })
@@ -191,8 +183,8 @@ describe('order confirmation', () => {
         return undefined
       }),
     )
-    await frame().findAll('.sure-pay__mode')[1]!.trigger('click')
-    await frame().findAll('.sure-pay__mode')[0]!.trigger('click')
+    await frame().findAll('.sure-pay__modes .tab-row__tab')[1]!.trigger('click')
+    await frame().findAll('.sure-pay__modes .tab-row__tab')[0]!.trigger('click')
     await vi.waitFor(() => expect(builds(sent)).toHaveLength(3))
     await new Promise((r) => setTimeout(r, 200))
     await flushPromises()
@@ -212,7 +204,7 @@ describe('order confirmation', () => {
 
   it('pick-up starts from the portal user and sends the pick-up person', async () => {
     const { frame, ui, sent } = await open()
-    await frame().findAll('.sure-pay__mode')[1]!.trigger('click')
+    await frame().findAll('.sure-pay__modes .tab-row__tab')[1]!.trigger('click')
     await flushPromises()
     const [name, phone] = frame().findAll('.sure-pay__input')
     expect((name!.element as HTMLInputElement).value).toBe('李明')
@@ -273,7 +265,7 @@ describe('order confirmation', () => {
     const { frame, sent, vm } = await open({ draft: false })
     await frame().find('.sure-pay__submit').trigger('click')
     await flushPromises()
-    expect(sent).toHaveLength(0)
+    expect(orders(sent)).toHaveLength(0)
     expect(vm().loading).toBe(false)
   })
 })
