@@ -72,6 +72,12 @@ export function checkoutMixin(kind: CheckoutKind) {
       this.loading = true
       this.dataJson = readDraft()
       this.type = query.type ?? ''
+      if (profile.handOver === 'payPageService') {
+        // The service contact starts from the account's own number.
+        const personal: unknown = kit.storage.get('personal')
+        const mobile = (personal as { mobile?: unknown } | null)?.mobile
+        this.contacts.mobile = typeof mobile === 'string' ? mobile : ''
+      }
       if (profile.fetchUser) void this.loadUser()
     },
     onShow() {
