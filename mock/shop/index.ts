@@ -7,6 +7,19 @@ import { shareHandlers } from './share'
 import { addressHandlers } from './address'
 import { authenticationHandlers } from './authentication'
 import { couponHandlers } from './coupon'
+import { goodsHandlers } from './goods'
+import { orderHandlers } from './order'
 
-/** Shop handlers; each area of the app adds its own module here. */
-export const shopHandlers: HttpHandler[] = [...protocolHandlers, ...welfareHandlers, ...buildHandlers, ...rightsInfoHandlers, ...shareHandlers, ...addressHandlers, ...authenticationHandlers, ...couponHandlers]
+/** Shop handlers; each area of the app adds its own module here (one line each). */
+export const shopHandlers: HttpHandler[] = [
+  ...protocolHandlers,
+  ...welfareHandlers,
+  ...buildHandlers,
+  ...rightsInfoHandlers,
+  ...shareHandlers,
+  ...addressHandlers,
+  ...authenticationHandlers,
+  ...couponHandlers,
+  ...goodsHandlers,
+  ...orderHandlers,
+]
