@@ -28,10 +28,13 @@ import { mediaUploadHandlers } from './mediaUpload'
 import { accountHandlers } from './account'
 import { feedbackHandlers } from './feedback'
 import { messageHandlers } from './messages'
+import { geocodeHandlers } from './geocode'
+import { workbenchHandlers } from './workbench'
 
 /** Portal handlers; each area of the app adds its own module here. */
 export const portalHandlers: HttpHandler[] = [
   ...widgetHandlers, // before ./config: answers only the ad positions it adds
+  ...workbenchHandlers, // before ./config: the workbench's banner position
   ...startupHandlers, // before ./config: the start-up ad positions and their demo switch
   ...configHandlers,
   ...dispatcherHandlers, // before ./auth: answers only its own demo applications
@@ -63,4 +66,5 @@ export const portalHandlers: HttpHandler[] = [
   ...accountHandlers,
   ...feedbackHandlers,
   ...messageHandlers,
+  ...geocodeHandlers,
 ]
