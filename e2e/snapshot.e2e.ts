@@ -22,7 +22,8 @@ type LiveKit = { nav: { open(url: string): Promise<unknown>; pages(): { vm: { $o
 /** Opens a route on top, as a card would; the workbench's entry card is not on the centre yet. */
 async function openRoute(page: Page, url: string): Promise<void> {
   await page.evaluate(async (to) => {
-    const { kit } = (await import(/* @vite-ignore */ '/src/kit/index.ts')) as { kit: LiveKit }
+    const kitModule = '/src/kit/index.ts'
+    const { kit } = (await import(/* @vite-ignore */ kitModule)) as { kit: LiveKit }
     void kit.nav.open(to)
   }, url)
 }
@@ -33,7 +34,8 @@ async function openRoute(page: Page, url: string): Promise<void> {
  */
 async function tapSnapshotTile(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    const { kit } = (await import(/* @vite-ignore */ '/src/kit/index.ts')) as { kit: LiveKit }
+    const kitModule = '/src/kit/index.ts'
+    const { kit } = (await import(/* @vite-ignore */ kitModule)) as { kit: LiveKit }
     const tile = (await (await fetch('/prod-api/api/themeModule/list/wodecunwu')).json()).data.themeModuleVoList.find(
       (m: { moduleName: string }) => m.moduleName === '随手拍',
     )
