@@ -74,7 +74,7 @@ test('a villager files a report with a map place and photos, a cadre answers it,
   await shot(page, 'map-picker')
   await map.getByRole('button', { name: '确定' }).click()
   await expect(map).toBeHidden()
-  const address = form.locator('.shot-form__address textarea')
+  const address = form.locator('textarea.shot-form__address')
   await expect(address).toHaveValue(/^澜江省Marrowby市柳溪县桃源村大道\d+号/)
   await expect(form.locator('.shot-form__tick')).toBeVisible()
 

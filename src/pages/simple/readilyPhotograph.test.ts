@@ -59,7 +59,7 @@ async function openForm(token = true) {
   const frame = () => page.wrapper.find(`[data-route="${FORM}"]`)
   const vm = page.vm as unknown as { fromData: SnapshotReport; sectionEefresh(v: typeof taoyuan): void }
   const typeInto = async (selector: string, text: string) => {
-    await frame().find(`${selector} input, ${selector} textarea`).setValue(text)
+    await frame().find(`${selector} input, ${selector} textarea, textarea${selector}`).setValue(text)
   }
   const tap = async (el: DOMWrapper<Element>) => {
     await el.trigger('click')
