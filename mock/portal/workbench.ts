@@ -4,7 +4,8 @@ import { fail, ok, PORTAL, rows } from '../envelope'
 import { picture } from './fixtures'
 import { bodyOf, pageOf, queryOf, withUser } from './session'
 import { villageStore, type VillageStore } from './villageStore'
-import type { DemoReport } from './villageFixtures'
+import { villages, type DemoReport } from './villageFixtures'
+import { areaOf } from '../../src/pages/simple/readilyPhotograph'
 import type { UnitAuthorization } from '../../src/types/workbench'
 
 // The village workbench of the demo: the resident (user 1) is also the cadre of two village units.
@@ -23,18 +24,8 @@ const REPORTERS: Record<number, { nickname: string; mobile: string }> = {
   8: { nickname: '竹林清风', mobile: '13600136008' },
 }
 
-const AREA = {
-  provinceName: '澜江省',
-  provinceCode: '990000',
-  cityName: 'Marrowby市',
-  cityCode: '990100',
-  countyName: '柳溪县',
-  countyCode: '990121',
-  streetName: '桃源镇',
-  streetCode: '990121101',
-  communityName: '桃源村',
-  communityCode: '990121101201',
-}
+// The demo reports of other villagers, in 桃源村 (unit 101).
+const AREA = areaOf(villages().find((v) => v.id === 101)!)
 
 const otherReports = (): DemoReport[] => [
   { casuallyId: REFUSED_REPLY_ID, userId: 7, ...AREA, addressDetail: '澜江省Marrowby市柳溪县桃源镇桃源村大道18号', longitude: '118.512', latitude: '31.245', adjectiveStatus: 1, addressDescribe: '', casuallyEventDictTypeName: '治安隐患', casuallyEventDictTypeValue: '3', casuallyEventDictTypeValueText: '治安隐患', eventTitle: '河堤护栏松动', eventDescribe: '河堤边护栏有一段已经松动，孩子放学经过很危险。', images: [picture('护栏', '#16a085', 300, 300)], status: 0, createTime: '2025-06-15 07:42:18' },
