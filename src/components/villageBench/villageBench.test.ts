@@ -6,6 +6,7 @@ import { createFakeMedia } from '@/kit/testing'
 import qPreviewImage from '@/components/q-previewImage/q-previewImage.vue'
 import auditBlock from './auditBlock.vue'
 import benchListFooter from './benchListFooter.vue'
+import benchSearch from './benchSearch.vue'
 import deleteModal from './deleteModal.vue'
 import filterPanel from './filterPanel.vue'
 
@@ -90,5 +91,20 @@ describe('the image previewer', () => {
     const spy = vi.spyOn(kit.media, 'previewImage')
     ;(w.vm as unknown as { open(url: string): void }).open('b.png')
     expect(spy).not.toHaveBeenCalled()
+  })
+})
+
+describe('the search row', () => {
+  it('binds its text and reports the search icon, the enter key and "筛选"', async () => {
+    const w = mount(benchSearch, { props: { modelValue: '', filter: true } })
+    await w.find('input').setValue('张三')
+    expect(w.emitted('update:modelValue')).toEqual([['张三']])
+    await w.find('input').trigger('keydown.enter')
+    await w.find('.bench-search__icon').trigger('click')
+    expect(w.emitted('search')).toHaveLength(2)
+    await w.find('.bench-search__filter').trigger('click')
+    expect(w.emitted('filter')).toHaveLength(1)
+    await w.setProps({ filter: false })
+    expect(w.find('.bench-search__filter').exists()).toBe(false)
   })
 })

@@ -189,6 +189,30 @@ describe('the workbench list pattern', () => {
     expect(o.titles()).toEqual(['新的已处理'])
   })
 
+  it('resets search and filters to the second tab without loading, and loads from page 1 on "确认"', async () => {
+    const { pages } = record()
+    const o = await openList()
+    const vm = kit.nav.pages().find((p) => p.route === LIST)!.vm as unknown as {
+      query: Record<string, unknown>
+      showFilter: boolean
+      resetFilter(): void
+      confirmFilter(): void
+    }
+    Object.assign(vm.query, { pageNum: 3, keyword: '井盖', dictType: '2' })
+    vm.showFilter = true
+    vm.resetFilter()
+    await flushPromises()
+    expect(vm.query).toEqual({ pageNum: 1, pageSize: 10, status: 1, currUnitId: '101' })
+    expect(pages).toHaveLength(1)
+    expect(vm.showFilter).toBe(true)
+    vm.query.keyword = '路灯'
+    vm.confirmFilter()
+    await flushPromises()
+    expect(pages.at(-1)).toEqual({ pageNum: '1', pageSize: '10', status: '1', currUnitId: '101', keyword: '路灯' })
+    expect(vm.showFilter).toBe(false)
+    expect(o.vm().status).toBe('nomore')
+  })
+
   it('shows the empty state for an empty, complete list', async () => {
     server.use(http.get(PAGE_PATH, () => rows([])))
     const o = await openList()
