@@ -1,6 +1,8 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { configureOverlays, configureSubwindows, kit, setAppIdentity, startHost } from './kit'
+import { configureGeocoder } from './kit'
+import { reverseGeocode } from './api/geocode'
 import { installGlobals } from './globals'
 import { entryPage, manifest, pageTable, privacyConsent, tabPages } from './pages'
 import { pageLoaders } from './pageLoaders'
@@ -17,6 +19,7 @@ async function boot(): Promise<void> {
   setAppIdentity({ appName: manifest.name, appVersion: manifest.versionName, appVersionCode: manifest.versionCode })
   configureSubwindows(installGlobals)
   configureOverlays(installGlobals)
+  configureGeocoder(reverseGeocode)
   const app = createApp(App)
   installGlobals(app)
   const root = app.mount('#app')

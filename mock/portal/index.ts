@@ -31,10 +31,13 @@ import { feedbackHandlers } from './feedback'
 import { messageHandlers } from './messages'
 import { linkHandlers } from './links'
 import { feedMediaHandlers } from './feedMedia'
+import { geocodeHandlers } from './geocode'
+import { workbenchHandlers } from './workbench'
 
 /** Portal handlers; each area of the app adds its own module here. */
 export const portalHandlers: HttpHandler[] = [
   ...widgetHandlers, // before ./config: answers only the ad positions it adds
+  ...workbenchHandlers, // before ./config: the workbench's banner position
   ...startupHandlers, // before ./config: the start-up ad positions and their demo switch
   ...linkHandlers, // before ./config: the discover quick links and the citizen code's scenes
   ...mapThemeHandlers, // before ./config: answers only the map themes
@@ -69,4 +72,5 @@ export const portalHandlers: HttpHandler[] = [
   ...feedbackHandlers,
   ...messageHandlers,
   ...feedMediaHandlers,
+  ...geocodeHandlers,
 ]

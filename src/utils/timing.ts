@@ -1,4 +1,5 @@
 // Debounce and throttle for taps and typing: one place, so every page waits the same way.
+import { kit } from '@/kit'
 
 export interface Timed<A extends unknown[]> {
   (...args: A): void
@@ -74,4 +75,15 @@ export function throttle<A extends unknown[]>(fn: (...args: A) => unknown, wait:
     end()
   }
   return timed
+}
+
+/**
+ * Runs `fn` `wait` ms from now, but only while the page `vm` is still the one on top: a step that
+ * follows a success toast (open the next page, go back) is dropped once the user has left the page.
+ */
+export function laterOnTop(vm: object, wait: number, fn: () => unknown): void {
+  setTimeout(() => {
+    const pages = kit.nav.pages()
+    if (pages[pages.length - 1]?.vm === vm) fn()
+  }, wait)
 }

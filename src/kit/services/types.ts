@@ -101,6 +101,17 @@ export interface ChosenLocation {
   address: string
   latitude: number
   longitude: number
+  /** The geocoder's names for the point, when it gave any. */
+  place?: ChosenPlace
+}
+
+/** A chosen point's place in the map web service's own fields (`address` is the street address). */
+export interface ChosenPlace {
+  province: string
+  city: string
+  district: string
+  address: string
+  name: string
 }
 
 export interface LocationService {

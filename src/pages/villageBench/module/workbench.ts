@@ -1,0 +1,240 @@
+// The two patterns every workbench page follows: a tabbed, paged list of a managed unit's records
+// and the detail page that reads one record and acts on it for the unit.
+import { defineComponent } from 'vue'
+import { buildUrl, kit, type PageQuery as RouteQuery } from '@/kit'
+import { workbenchInfo, workbenchOperation, workbenchPage, type WorkbenchFamily } from '@/api/workbench'
+import { createLatest, mergePage, statusAfter, type ListStatus } from '@/utils/paging'
+import { laterOnTop } from '@/utils/timing'
+import { openRoute } from '@/utils/util'
+import type { WorkbenchQuery } from '@/types/workbench'
+
+type Id = string | number
+
+export const WORKBENCH_PAGE_SIZE = 10
+
+/** An option of a list page's segmented control. */
+export interface ListTab {
+  label: string
+  value: number | string
+}
+
+/** The list query as a page starts it, and as the filter panel's "重置" puts it back. */
+export const freshQuery = (statusField: string, status: ListTab['value'], currUnitId: Id | ''): WorkbenchQuery => ({
+  pageNum: 1,
+  pageSize: WORKBENCH_PAGE_SIZE,
+  [statusField]: status,
+  currUnitId,
+})
+
+/** Date, hours and minutes of a date-time text; nothing when it is missing. */
+export const first16 = (value: unknown): string => (typeof value === 'string' ? value.slice(0, 16) : '')
+
+/** Names run together; a missing one adds nothing. */
+export const joinNames = (...parts: unknown[]): string => parts.map((p) => (typeof p === 'string' ? p : '')).join('')
+
+/** The unit a detail acts for: the record's own `currUnitId` when it has one, else the route's. */
+export function actingUnit(routeUnit: Id | '', record: { currUnitId?: unknown } | null | undefined): Id | '' {
+  const own = record?.currUnitId
+  return (typeof own === 'string' || typeof own === 'number') && own !== '' ? own : routeUnit
+}
+
+/** A list reply's rows: records only. */
+export const recordsOf = <R>(rows: unknown): R[] =>
+  Array.isArray(rows) ? rows.filter((r): r is R => r !== null && typeof r === 'object' && !Array.isArray(r)) : []
+
+export interface ListState<R> {
+  list: R[]
+  status: ListStatus
+  /** the last page that arrived (0: none since the list was emptied) */
+  loadedPage: number
+}
+
+/** The list after the reply for page `pageNum`. */
+export function afterPage<R>(list: readonly R[], rows: readonly R[], pageNum: number, total: unknown): ListState<R> {
+  const merged = mergePage(list, rows, pageNum)
+  const count = Number(total)
+  return { list: merged, status: statusAfter(Number.isFinite(count) ? count : 0, merged.length), loadedPage: pageNum }
+}
+
+export interface ListOptions<R> {
+  family: WorkbenchFamily
+  /** the list query's field for the open tab's value */
+  statusField: string
+  tabs: readonly ListTab[]
+  /** the family's detail route */
+  detailPage: string
+  /** the record's key, sent as the detail's `id` */
+  keyOf(row: R): Id
+}
+
+/**
+ * The list pattern: the unit from the route, a tab per state, a load on every show, paging at the
+ * bottom, pull-down, a search and a filter panel. A failed load may be tried again; a reply that a
+ * newer load overtook is dropped.
+ */
+export function workbenchList<R>(o: ListOptions<R>) {
+  return defineComponent({
+    data() {
+      return {
+        tabs: o.tabs,
+        current: 0,
+        query: freshQuery(o.statusField, o.tabs[0]!.value, ''),
+        list: [] as R[],
+        status: 'loadmore' as ListStatus,
+        loadedPage: 0,
+        showFilter: false,
+        listTicket: createLatest(),
+      }
+    },
+    onLoad(query: RouteQuery) {
+      this.query.currUnitId = query.unitId ?? ''
+    },
+    onShow() {
+      this.query.pageNum = 1
+      void this.loadList()
+    },
+    onReachBottom() {
+      if (this.status !== 'loadmore') return
+      this.query.pageNum = this.loadedPage + 1
+      void this.loadList()
+    },
+    onPullDownRefresh() {
+      // A running load closes the indicator when it ends.
+      if (this.status === 'loading') return
+      this.query.pageNum = 1
+      void this.loadList()
+    },
+    methods: {
+      async loadList(): Promise<void> {
+        const ticket = this.listTicket.next()
+        const pageNum = this.query.pageNum
+        this.status = 'loading'
+        try {
+          const reply = await workbenchPage<R>(o.family, { ...this.query })
+          if (!this.listTicket.isLatest(ticket)) return
+          Object.assign(this, afterPage(this.list as R[], recordsOf<R>(reply.rows), pageNum, reply.total))
+        } catch {
+          if (!this.listTicket.isLatest(ticket)) return
+          // The portal client has shown its message; the rows stay and the same page can be asked again.
+          this.query.pageNum = Math.max(1, this.loadedPage)
+          this.status = 'loadmore'
+        } finally {
+          kit.ui.stopPullDownRefresh()
+        }
+      },
+      changeTab(index: number): void {
+        const tab = this.tabs[index]
+        if (!tab) return
+        this.current = index
+        this.query[o.statusField] = tab.value
+        this.query.pageNum = 1
+        this.list = []
+        this.loadedPage = 0
+        void this.loadList()
+      },
+      search(): void {
+        this.query.pageNum = 1
+        void this.loadList()
+      },
+      confirmFilter(): void {
+        this.search()
+        this.showFilter = false
+      },
+      /** Clears the search text and every filter; nothing loads until "确认". */
+      resetFilter(): void {
+        const second = this.tabs[1] ?? this.tabs[0]!
+        this.query = freshQuery(o.statusField, second.value, this.query.currUnitId)
+      },
+      openDetail(row: R): void {
+        void openRoute(buildUrl(o.detailPage, { id: o.keyOf(row), unitId: this.query.currUnitId }))
+      },
+    },
+  })
+}
+
+export interface DetailOptions {
+  family: WorkbenchFamily
+  /** `currUnitId` of the actions when neither the route nor the record names a unit (undefined: left out) */
+  noUnit: null | '' | undefined
+}
+
+export interface ActionTexts {
+  /** the success toast */
+  done: string
+}
+
+const BACK_DELAY = 1500
+
+/**
+ * The detail pattern: the record by the route's `id`, the acting unit from the route or the record,
+ * and actions under a mask that closes whenever the request settles, then a toast and back.
+ */
+export function workbenchDetail<R extends object>(o: DetailOptions) {
+  return defineComponent({
+    data() {
+      return {
+        detail: {} as Partial<R>,
+        recordKey: '',
+        currUnitId: '' as Id | '',
+        acting: false,
+      }
+    },
+    onLoad(query: RouteQuery) {
+      if (query.unitId) this.currUnitId = query.unitId
+      if (query.id) {
+        this.recordKey = query.id
+        void this.loadInfo()
+      }
+    },
+    onPullDownRefresh() {
+      kit.ui.stopPullDownRefresh()
+    },
+    methods: {
+      async loadInfo(): Promise<void> {
+        try {
+          const reply = await workbenchInfo<R>(o.family, this.recordKey)
+          const record = reply.data !== null && typeof reply.data === 'object' ? reply.data : ({} as R)
+          this.currUnitId = actingUnit(this.currUnitId, record)
+          this.detail = record as typeof this.detail
+        } catch {
+          // The portal client has shown its message; the rows stay empty.
+        }
+      },
+      /** The action bodies' unit. */
+      actionUnit(): Id | '' | null | undefined {
+        return this.currUnitId !== '' ? this.currUnitId : o.noUnit
+      },
+      submitAction(operation: string, body: object, texts: ActionTexts): Promise<boolean> {
+        return this.runAction(operation, body, '提交中', { title: texts.done, duration: 2000 })
+      },
+      deleteAction(body: object, texts: ActionTexts): Promise<boolean> {
+        return this.runAction('del', body, '删除中', { title: texts.done, duration: 1500 })
+      },
+      async runAction(operation: string, body: object, mask: string, toast: { title: string; duration: number }): Promise<boolean> {
+        if (this.acting) return false
+        this.acting = true
+        const unit = this.actionUnit()
+        const payload = unit === undefined ? body : { ...body, currUnitId: unit }
+        kit.ui.loading(true, mask)
+        try {
+          await workbenchOperation(o.family, operation, payload)
+        } catch {
+          // The portal client has shown its message; what was entered stays and may be sent again.
+          kit.ui.loading(false)
+          this.acting = false
+          return false
+        }
+        // Still acting: the page closes itself, and a second tap meanwhile sends nothing.
+        kit.ui.loading(false)
+        kit.ui.toast({ title: toast.title, icon: 'success', duration: toast.duration })
+        laterOnTop(this, BACK_DELAY, () => void kit.nav.back().catch(() => undefined))
+        return true
+      },
+      /** Shows the record's pictures full screen from the tapped one (reference "previewRef"). */
+      preview(url: string): void {
+        const viewer = this.$refs.previewRef as { open(url: string): void } | undefined
+        viewer?.open(url)
+      },
+    },
+  })
+}
