@@ -33,5 +33,6 @@ export async function tapHomeTile(page: Page, name: string): Promise<void> {
 
 /** A demo login: the token in storage before the app starts, in the app's own window only
  *  (a web service in a frame is another site and has no storage of ours). */
-export const signIn = (page: Page): Promise<void> =>
-  page.addInitScript(() => window === window.top && window.localStorage.setItem('tollmere:apiToken', JSON.stringify('demo-token')))
+export async function signIn(page: Page): Promise<void> {
+  await page.addInitScript(() => window === window.top && window.localStorage.setItem('tollmere:apiToken', JSON.stringify('demo-token')))
+}
