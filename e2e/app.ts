@@ -31,8 +31,11 @@ export async function tapHomeTile(page: Page, name: string): Promise<void> {
   await tile.click()
 }
 
-/** A demo login: the token in storage before the app starts, in the app's own window only
- *  (a web service in a frame is another site and has no storage of ours). */
-export async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => window === window.top && window.localStorage.setItem('tollmere:apiToken', JSON.stringify('demo-token')))
+/** A demo login: the token (and any other entries) in storage before the app starts, in the app's own
+ *  window only (a web service in a frame is another site and has no storage of ours). */
+export async function signIn(page: Page, entries: Record<string, unknown> = {}): Promise<void> {
+  await page.addInitScript((stored) => {
+    if (window !== window.top) return
+    for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(`tollmere:${key}`, JSON.stringify(value))
+  }, { apiToken: 'demo-token', ...entries })
 }

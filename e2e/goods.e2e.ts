@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { topPage, watchConsole } from './app'
+import { signIn, topPage, watchConsole } from './app'
 
 test.use({
   viewport: { width: 375, height: 812 },
@@ -13,10 +13,7 @@ const CHECKOUT = '.kit-page[data-route="pages/product/surePay/surePay"]'
 
 test.beforeEach(async ({ page }) => {
   // A demo login with its current shop, stored before the app starts.
-  await page.addInitScript(() => {
-    window.localStorage.setItem('tollmere:apiToken', JSON.stringify('demo-token'))
-    window.localStorage.setItem('tollmere:shop', JSON.stringify({ id: 31, shop_name: '马洛比乡村优选旗舰店' }))
-  })
+  await signIn(page, { shop: { id: 31, shop_name: '马洛比乡村优选旗舰店' } })
 })
 
 const toast = (page: Page, text: string) => page.locator('.kit-toast', { hasText: text })

@@ -1,3 +1,4 @@
+import { serviceAddress } from '../serviceOrigin'
 import { http } from 'msw'
 import { expired, bodyOf, userOf } from './session'
 import { fail, ok, PORTAL } from '../envelope'
@@ -25,9 +26,7 @@ export const dispatcherDemoApps: Record<number, DemoApp> = {
 }
 
 function servicePage(request: Request, service: string): string {
-  const url = new URL(SERVICE_PAGE, request.url)
-  // A web service lives on another origin than the app: the same demo server under its other local name.
-  url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost'
+  const url = serviceAddress(SERVICE_PAGE, request)
   url.searchParams.set('service', service)
   return url.href
 }
