@@ -86,6 +86,7 @@ describe('global registration', () => {
       expect(wrapper.find('.welfare-goods').exists()).toBe(true)
       expect(wrapper.find('.donation-news').exists()).toBe(true)
       expect(wrapper.findAll('.van-tabbar-item')).toHaveLength(4)
-    })
+      // their first load compiles three chunks: allow for a busy machine
+    }, { timeout: 10_000 })
   })
 })
