@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto'
 import { existsSync, readdirSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin as VitePlugin } from 'vite'
@@ -29,6 +30,30 @@ const rpxInTemplates: VitePlugin = {
   },
 }
 
+// The control kit's CSS carries its icon font inlined as base64, which made every first screen
+// wait for it. In a build it becomes a woff2 file of its own, fetched only by pages that draw an icon.
+const ICON_FONT = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)\s*format\(["']woff2["']\)(\s*,\s*url\([^)]*\)\s*format\(["']woff["']\))?/
+export const iconFontFile: VitePlugin = {
+  name: 'tollmere-icon-font-file',
+  apply: 'build',
+  generateBundle(_options, bundle) {
+    let fileName = ''
+    for (const asset of Object.values(bundle)) {
+      if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue
+      const css = String(asset.source)
+      const found = ICON_FONT.exec(css)
+      if (!found) continue
+      if (!fileName) {
+        const font = Buffer.from(found[1]!, 'base64')
+        fileName = `assets/vant-icon-${createHash('sha256').update(font).digest('hex').slice(0, 8)}.woff2`
+        this.emitFile({ type: 'asset', fileName, source: font })
+      }
+      // CSS files sit beside the font; the outside fallback address is dropped with the inlined copy.
+      asset.source = css.replace(ICON_FONT, `url(./${fileName.slice('assets/'.length)}) format("woff2")`)
+    }
+  },
+}
+
 // The control kit is imported on demand at transform time, out of sight of the dependency scan:
 // name every component style up front so the dev server never re-optimises mid-visit.
 function vantStyles(): string[] {
@@ -44,6 +69,7 @@ export default defineConfig({
     rpxInTemplates,
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    iconFontFile,
   ],
   resolve: {
     alias: {
@@ -57,6 +83,6 @@ export default defineConfig({
   // Pre-bundle up front, so that a first visit never reloads halfway through a journey.
   optimizeDeps: {
     entries: ['index.html', 'e2e/harness/index.html', 'src/pages/**/*.vue', 'src/components/**/*.vue'],
-    include: ['vue', 'vant', 'vant/es', ...vantStyles(), 'pinia', 'axios', 'mitt', 'dompurify', 'gcoord', 'dayjs', 'leaflet', 'qrcode', 'sortablejs', 'msw/browser'],
+    include: ['vue', 'vant', 'vant/es', ...vantStyles(), 'pinia', 'mitt', 'dompurify', 'gcoord', 'dayjs', 'leaflet', 'qrcode', 'sortablejs', 'msw/browser'],
   },
 })
