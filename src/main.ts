@@ -1,11 +1,15 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-import { configureOverlays, configureSubwindows, kit, setAppIdentity, startHost } from './kit'
-import { installGlobals } from './globals'
+import { configureOverlays, configureSubwindows, holdShell, kit, setAppIdentity, startHost, warmUi } from './kit'
+import { installGlobals, preloadGlobals } from './globals'
 import { entryPage, manifest, pageTable, privacyConsent, tabPages } from './pages'
 import { pageLoaders } from './pageLoaders'
 
 async function boot(): Promise<void> {
+  // index.html draws the first frame; it stays until the first page has drawn.
+  const shell = holdShell()
+  // What later pages need comes once the start-up has settled.
+  void shell.settled.then(() => Promise.all([preloadGlobals(), warmUi()])).catch(() => undefined)
   // The demo back end answers in the browser itself; it never enters a production build.
   if (import.meta.env.MODE === 'demo') {
     const { startDemoBackend } = await import('../mock/browser')

@@ -28,8 +28,11 @@ export const STUB_VILLAGE = {
   ifConcern: false,
 }
 
+// The start-advert positions of the guide; every other position (home's banners) has none.
+const START_ADS = ['/ad/list/ydtgg', '/ad/list/guanggaoyd']
+
 function portalReply(path, ads) {
-  if (path.startsWith('/ad/list/')) return { code: 200, msg: '操作成功', data: ads }
+  if (path.startsWith('/ad/list/')) return { code: 200, msg: '操作成功', data: START_ADS.includes(path) ? ads : [] }
   if (path.startsWith('/unit/nearVillageUnit')) return { code: 200, msg: '操作成功', data: STUB_VILLAGE }
   return { code: 200, msg: '操作成功', data: [], rows: [], total: 0 }
 }

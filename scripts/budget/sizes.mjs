@@ -73,7 +73,10 @@ const isRoute = (key) => /^src\/pages\/.+\.vue$/.test(key) || key === 'src/compo
  * import of a package, with the chunks only it pulls in.
  */
 function firstUseLibraries(manifest) {
-  const libs = Object.entries(manifest).filter(([key, c]) => c.isDynamicEntry && key.includes('node_modules/') && c.file.endsWith('.js'))
+  // The control kit's own parts (a dialog, an image preview) are ordinary chunks, capped like any.
+  const libs = Object.entries(manifest).filter(
+    ([key, c]) => c.isDynamicEntry && key.includes('node_modules/') && !key.includes('node_modules/vant/') && c.file.endsWith('.js'),
+  )
   return libs.map(([key, c]) => ({ name: key.replace(/^.*node_modules\//, ''), files: [c.file, ...(c.css ?? [])] }))
 }
 
