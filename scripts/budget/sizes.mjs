@@ -98,6 +98,7 @@ export function measure(dist, screen) {
   }
   const css = blockingCss(dist).map((f) => ({ file: f, gz: gz(f) }))
   return {
+    html: gz('index.html'),
     first,
     firstTotal: first.filter((f) => f.file.endsWith('.js')).reduce((s, f) => s + f.gz, 0),
     later: screen.later.map((f) => ({ file: f, gz: gz(f) })),
@@ -130,6 +131,7 @@ export function sizeLines(m) {
   lines.push(`first screen JavaScript: ${kb(m.firstTotal)} gzipped (budget ${kb(BUDGET.firstScreen)}), ${m.first.length} files loaded until home drew:`)
   for (const f of m.first) lines.push(`  ${f.file.padEnd(48)} ${kb(f.gz).padStart(9)}`)
   if (m.later.length) lines.push(`loaded after home drew (not counted): ${m.later.map((f) => `${f.file} ${kb(f.gz)}`).join(', ')}`)
+  lines.push(`index.html (with the app shell's markup and styles): ${kb(m.html)} gzipped`)
   lines.push(`render-blocking CSS: ${kb(m.cssTotal)} gzipped (budget ${kb(BUDGET.blockingCss)}): ${m.css.map((f) => `${f.file} ${kb(f.gz)}`).join(', ') || 'none'}`)
   lines.push(`route chunks: ${m.routes.length}, largest ${m.routes.slice(0, 5).map((r) => `${r.src} ${kb(r.gz)}`).join(', ')} (budget ${kb(BUDGET.chunk)} each)`)
   lines.push(`shared lazy chunks: ${m.chunks.length}, largest ${m.chunks.slice(0, 5).map((r) => `${r.file} ${kb(r.gz)}`).join(', ')}`)
