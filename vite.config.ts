@@ -36,6 +36,8 @@ const ICON_FONT = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\
 export const iconFontFile: VitePlugin = {
   name: 'tollmere-icon-font-file',
   apply: 'build',
+  // before index.html is written, which may take in the entry's CSS
+  enforce: 'pre',
   generateBundle(_options, bundle) {
     let fileName = ''
     for (const asset of Object.values(bundle)) {
@@ -51,6 +53,29 @@ export const iconFontFile: VitePlugin = {
       // CSS files sit beside the font; the outside fallback address is dropped with the inlined copy.
       asset.source = css.replace(ICON_FONT, `url(./${fileName.slice('assets/'.length)}) format("woff2")`)
     }
+  },
+}
+
+// The entry's own styles are a few KB: written into index.html, the first frame (the app shell)
+// waits for no stylesheet request. Their font address is made absolute to stay right there.
+let assetsBase = '/assets/'
+export const inlineEntryCss: VitePlugin = {
+  name: 'tollmere-inline-entry-css',
+  apply: 'build',
+  configResolved(config) {
+    assetsBase = `${config.base}${config.build.assetsDir}/`
+  },
+  transformIndexHtml: {
+    order: 'post',
+    handler(html, ctx) {
+      const bundle = ctx.bundle
+      if (!bundle) return html
+      return html.replace(/<link rel="stylesheet" crossorigin href="([^"]+\.css)">/g, (tag, href: string) => {
+        const asset = href.startsWith(assetsBase) ? bundle[href.slice(1)] : undefined
+        if (!asset || asset.type !== 'asset') return tag
+        return `<style>${String(asset.source).trim().replace(/url\(\.\//g, `url(${assetsBase}`)}</style>`
+      })
+    },
   },
 }
 
@@ -70,6 +95,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     iconFontFile,
+    inlineEntryCss,
   ],
   resolve: {
     alias: {

@@ -22,6 +22,13 @@ export function blockingCss(dist) {
   return [...html.matchAll(/<link\b[^>]*rel="stylesheet"[^>]*href="\/([^"]+)"/g)].map((m) => m[1])
 }
 
+/** Styles written into the HTML itself (the app shell's and the entry's): they hold the first frame too. */
+export function inlineCss(dist) {
+  const head = readFileSync(join(dist, 'index.html'), 'utf8').split('</head>')[0]
+  const css = [...head.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('\n')
+  return css ? gzipSync(css, { level: 9 }).length : 0
+}
+
 /**
  * Opens the app as on a first start (consent already given) and lets the guide go on to the
  * home page; every script and stylesheet fetched until the home page has drawn is the first screen.
@@ -97,6 +104,8 @@ export function measure(dist, screen) {
     ;(isRoute(key) ? routes : chunks).push(entry)
   }
   const css = blockingCss(dist).map((f) => ({ file: f, gz: gz(f) }))
+  const inline = inlineCss(dist)
+  if (inline) css.push({ file: 'index.html <style>', gz: inline })
   return {
     html: gz('index.html'),
     first,
@@ -131,7 +140,7 @@ export function sizeLines(m) {
   lines.push(`first screen JavaScript: ${kb(m.firstTotal)} gzipped (budget ${kb(BUDGET.firstScreen)}), ${m.first.length} files loaded until home drew:`)
   for (const f of m.first) lines.push(`  ${f.file.padEnd(48)} ${kb(f.gz).padStart(9)}`)
   if (m.later.length) lines.push(`loaded after home drew (not counted): ${m.later.map((f) => `${f.file} ${kb(f.gz)}`).join(', ')}`)
-  lines.push(`index.html (with the app shell's markup and styles): ${kb(m.html)} gzipped`)
+  lines.push(`index.html (the app shell, and the entry's styles written in): ${kb(m.html)} gzipped`)
   lines.push(`render-blocking CSS: ${kb(m.cssTotal)} gzipped (budget ${kb(BUDGET.blockingCss)}): ${m.css.map((f) => `${f.file} ${kb(f.gz)}`).join(', ') || 'none'}`)
   lines.push(`route chunks: ${m.routes.length}, largest ${m.routes.slice(0, 5).map((r) => `${r.src} ${kb(r.gz)}`).join(', ')} (budget ${kb(BUDGET.chunk)} each)`)
   lines.push(`shared lazy chunks: ${m.chunks.length}, largest ${m.chunks.slice(0, 5).map((r) => `${r.file} ${kb(r.gz)}`).join(', ')}`)
