@@ -11,6 +11,7 @@ import { findChromium } from '../e2e/browser.mjs'
 import { serveBuild, STUB_VILLAGE } from './budget/serve.mjs'
 import { budgetFailures, firstScreenInBrowser, measure, sizeLines } from './budget/sizes.mjs'
 import { lighthouseMedian } from './budget/lighthouse.mjs'
+import { shellMismatches } from './budget/shell.mjs'
 
 const { values: opts } = parseArgs({
   options: {
@@ -37,10 +38,12 @@ const staticHtml = opts['static-html'] ? readFileSync(opts['static-html'], 'utf8
 const ad = [{ adId: 1, image: '/__stub/ad.svg' }]
 const server = await serveBuild({ dir: dist, port, ads: [], staticHtml })
 const sizes = measure(dist, await firstScreenInBrowser({ origin: server.origin, executablePath }))
+const drift = await shellMismatches({ origin: server.origin, executablePath, outDir: dist })
 await server.close()
 console.log(sizeLines(sizes).join('\n'))
 const failures = budgetFailures(sizes)
 console.log(failures.length ? `over budget:\n  ${failures.join('\n  ')}` : 'all sizes within budget')
+console.log(drift.length ? `the app shell differs from the first frame of: ${drift.join(', ')}` : 'the app shell matches the first frame of the guide and of home')
 if (opts['sizes-only']) process.exit(0)
 
 // The guide shows one start ad (it counts down); home is opened by a returning resident.

@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process'
 import { resolve } from 'node:path'
 import { findChromium } from '../../e2e/browser.mjs'
 import { serveBuild } from './serve.mjs'
+import { shellMismatches } from './shell.mjs'
 import { budgetFailures, firstScreenFromManifest, firstScreenInBrowser, measure, readManifest, sizeLines } from './sizes.mjs'
 
 export async function checkBudgets(outDir = '.e2e-tmp/budget-dist') {
@@ -15,10 +16,12 @@ export async function checkBudgets(outDir = '.e2e-tmp/budget-dist') {
   }
   const executablePath = findChromium()
   let screen
+  let shellDrift = []
   if (executablePath) {
     const server = await serveBuild({ dir: dist, port: Number(process.env.BENCH_PORT ?? 0) })
     try {
       screen = await firstScreenInBrowser({ origin: server.origin, executablePath })
+      shellDrift = await shellMismatches({ origin: server.origin, executablePath, outDir: resolve(outDir, '..') })
     } finally {
       await server.close()
     }
@@ -30,5 +33,9 @@ export async function checkBudgets(outDir = '.e2e-tmp/budget-dist') {
   console.log(sizeLines(sizes).join('\n'))
   const failures = budgetFailures(sizes)
   for (const f of failures) console.log(`budget exceeded: ${f}`)
-  return failures.length === 0
+  for (const name of shellDrift) {
+    console.log(`the app shell in index.html no longer matches the first frame of the ${name}: make index.html draw what the page draws first (both pictures are in ${outDir}/..)`)
+  }
+  if (executablePath && !shellDrift.length) console.log('the app shell matches the first frame of the guide and of home')
+  return failures.length === 0 && shellDrift.length === 0
 }
