@@ -1,11 +1,34 @@
+import { getResponse, http, type HttpHandler } from 'msw'
 import { setupWorker } from 'msw/browser'
-import { demoFallbacks, handlers } from './handlers'
+
+// The handlers (with their fixtures) load beside the start instead of before it: the app mounts
+// at once, and a request that comes first waits for them.
+let loading: Promise<HttpHandler[]> | null = null
+function demoHandlers(): Promise<HttpHandler[]> {
+  loading ??= import('./handlers').then((m) => [...m.handlers, ...m.demoFallbacks])
+  return loading
+}
+
+// The app's own scripts and styles (the handlers' among them) go by untouched: waiting for the
+// handlers there would wait for themselves.
+const OWN_CODE = ['assets/', 'src/', 'node_modules/', 'mock/', '@'].map((dir) => `${import.meta.env.BASE_URL}${dir}`)
+
+function isOwnCode(url: URL): boolean {
+  return url.origin === location.origin && OWN_CODE.some((prefix) => url.pathname.startsWith(prefix))
+}
 
 export async function startDemoBackend(): Promise<void> {
-  const worker = setupWorker(...handlers, ...demoFallbacks)
+  const worker = setupWorker(
+    http.all('*', async ({ request }) => {
+      const url = new URL(request.url)
+      if (isOwnCode(url)) return undefined
+      return getResponse(await demoHandlers(), request)
+    }),
+  )
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   })
+  void demoHandlers()
 }

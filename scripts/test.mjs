@@ -1,7 +1,9 @@
-// Everything: lint, type check, unit and component tests, then the browser journeys.
+// Everything: lint, type check, unit and component tests, the size budgets of the production
+// build, then the browser journeys.
 // Ends with one plain line "N passed, N failed" over all suites.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
+import { checkBudgets } from './budget/check.mjs'
 
 const tmp = '.e2e-tmp'
 mkdirSync(tmp, { recursive: true })
@@ -35,6 +37,9 @@ if (existsSync(unitJson)) {
   failed += r.numFailedTests
   if (!unitOk && r.numFailedTests === 0) failed++
 } else if (!unitOk) failed++
+
+console.log('\n== size budgets')
+counted('size budgets', await checkBudgets(`${tmp}/budget-dist`))
 
 const e2eJson = `${tmp}/results.json`
 rmSync(e2eJson, { force: true })

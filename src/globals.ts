@@ -11,16 +11,22 @@ import { fillGlobalData } from './utils/globalData'
 import { installInitialize } from './utils/initialize'
 import { payEnabledMixin } from './mixins/payEnabledMixin'
 import { createAppStore } from './store'
-import navbar from './components/navbar/navbar.vue'
 import wfLoading from './components/wfLoading/wfLoading.vue'
 import nodata from './components/nodata/nodata.vue'
 import loadMore from './components/loadMore/loadMore.vue'
-// Global, but on no first screen: the mall and welfare components load when first drawn.
+// Global, but on no first screen: these load when first drawn (the title bar is fetched ahead,
+// once the first page has drawn, so that no later page waits for it).
+const navbar = defineAsyncComponent(() => import('./components/navbar/navbar.vue'))
 const welfareGoods = defineAsyncComponent(() => import('./components/welfareGoods/welfareGoods.vue'))
 const donationNews = defineAsyncComponent(() => import('./components/donationNews/donationNews.vue'))
 const entrepreneurshipZoneTabbar = defineAsyncComponent(
   () => import('./components/entrepreneurshipZoneTabbar/entrepreneurshipZoneTabbar.vue'),
 )
+
+/** Loads the global components that are not on the first screen, so that they draw at once later. */
+export function preloadGlobals(): Promise<unknown> {
+  return (navbar as unknown as { __asyncLoader: () => Promise<unknown> }).__asyncLoader()
+}
 
 /** What every Vue app of Tollmere gets: the pages' app and each sub-window's. */
 export function installGlobals(app: App): void {

@@ -2,7 +2,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { buildUrl, configureSubwindows, hostState, kit, PageHost, startHost, type QueryValue } from '../src/kit'
 import type { LivePage, RouteRecord } from '../src/kit'
-import { installGlobals } from '../src/globals'
+import { installGlobals, preloadGlobals } from '../src/globals'
 import { entryPage, pageTable, tabPages } from '../src/pages'
 import { pageLoaders } from '../src/pageLoaders'
 
@@ -34,6 +34,8 @@ export async function mountPage(
     const component = p.component
     if (component) loaders[path] = async () => component
   }
+  // As in the app once its first page has drawn: the title bar is loaded and draws at once.
+  await preloadGlobals()
   configureSubwindows(installGlobals)
   const wrapper = mount(PageHost, { attachTo: document.body, global: { plugins: [{ install: installGlobals }] } })
   await startHost({ table, loaders, entry: entryPage, tabPages, initial: buildUrl(route, query) })

@@ -1,7 +1,7 @@
 // Outside web services (map weather, the city's news feed, the village-affairs platform) are
 // plain requests: no token, no device headers, none of the back-end clients' rules.
-import axios, { type AxiosInstance } from 'axios'
-import { NETWORK_TIMEOUT } from '@/http/request'
+import { NETWORK_TIMEOUT, transfer, type Reply } from '@/http/request'
+import type { Params } from '@/http/types'
 
 export interface OutsideSettings {
   /** the map web service */
@@ -20,8 +20,12 @@ export const outsideSettings: OutsideSettings = Object.freeze({
   cityNewsFilingId: env.VITE_CITY_NEWS_FILING_ID || '',
 })
 
-/** Every status settles as a reply, so that callers read the status themselves. */
-export const outsideHttp: AxiosInstance = axios.create({
-  timeout: NETWORK_TIMEOUT,
-  validateStatus: () => true,
-})
+export interface OutsideClient {
+  /** Every status settles as a reply, so that callers read the status themselves. */
+  get(url: string, options?: { params?: Params; headers?: Record<string, string> }): Promise<Reply>
+}
+
+export const outsideHttp: OutsideClient = {
+  get: (url, options = {}) =>
+    transfer({ method: 'GET', url, baseURL: '', timeout: NETWORK_TIMEOUT, headers: new Headers(options.headers), params: options.params }),
+}

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http as route, HttpResponse, type JsonBodyType } from 'msw'
-import { AxiosError } from 'axios'
 import { server } from '~mock/node'
 import { PORTAL } from '~mock/envelope'
 import { installKit, kit, type LivePage } from '@/kit'
 import { createFakeSystem, createFakeUi } from '@/kit/testing'
 import { createPortalClient, qbhttp } from './portal'
+import { HttpError } from './request'
 
 interface Timer {
   fn: () => void
@@ -246,7 +246,7 @@ describe('portal client replies', () => {
     server.use(route.all(`${PORTAL}/*`, answer))
     const result = await settle(client.get('/any'))
     expect(result.ok).toBe(false)
-    expect(result.value).toBeInstanceOf(AxiosError)
+    expect(result.value).toBeInstanceOf(HttpError)
     expect(ui.toasts).toHaveLength(0)
     expect(timers).toHaveLength(0)
   })

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { http as route, HttpResponse, type JsonBodyType } from 'msw'
-import { AxiosError } from 'axios'
 import { server } from '~mock/node'
 import { SHOP } from '~mock/envelope'
 import { installKit, kit } from '@/kit'
 import { createFakeUi } from '@/kit/testing'
 import { http } from './shop'
+import { HttpError } from './request'
 
 interface Seen {
   method: string
@@ -90,7 +90,7 @@ describe('shop client', () => {
     const ui = fakeUi()
     server.use(route.all(`${SHOP}/*`, () => HttpResponse.error()))
     const result = await settle(http.get('/goods/page'))
-    expect(result.value).toBeInstanceOf(AxiosError)
+    expect(result.value).toBeInstanceOf(HttpError)
     expect(ui.toasts).toHaveLength(0)
   })
 })

@@ -92,3 +92,4 @@ export { webViewOrigins, type WebViewRecord } from './webview/origins'
 // The map view loads with the first screen that draws one.
 export const KitMap = defineAsyncComponent(() => import('./map/KitMap.vue'))
 export type { MapViewMarker, MapViewCircle, MapViewHandle } from './map/types'
+export { holdShell, warmUi, type ShellTimes } from './shell'

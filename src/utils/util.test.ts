@@ -9,6 +9,7 @@ import {
   countDown,
   countDownClock,
   cutOut,
+  dateTextMillis,
   formatRichText,
   getPrevPage,
   imgLink,
@@ -126,6 +127,16 @@ describe('remaining time', () => {
     ['nothing', '', '0分0秒'],
   ])('patTime of %s', (_case, deadline, text) => {
     expect(patTime(deadline, now)).toBe(text)
+  })
+
+  it.each([
+    ['a back-end time, read as local time', '2024-05-02 09:30:00', new Date(2024, 4, 2, 9, 30, 0).getTime()],
+    ['a date with slashes', '2024/05/02', new Date(2024, 4, 2).getTime()],
+    ['a time with milliseconds', '2024-05-02T09:30:00.250', new Date(2024, 4, 2, 9, 30, 0, 250).getTime()],
+    ['a UTC time', '2024-05-02T09:30:00Z', Date.UTC(2024, 4, 2, 9, 30, 0)],
+    ['text that is no date', 'soon', Number.NaN],
+  ])('dateTextMillis of %s', (_case, text, ms) => {
+    expect(dateTextMillis(text)).toBe(ms)
   })
 })
 

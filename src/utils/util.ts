@@ -1,4 +1,3 @@
-import dayjs from 'dayjs'
 import { buildUrl, kit, type LivePage } from '@/kit'
 import type { LoadStatus } from '@/components/loadMore/loadStatus'
 import { parseDecimal } from './filters'
@@ -89,12 +88,23 @@ export function countDownClock(millisLeft: number | string): string {
 // Back-end deadlines come as milliseconds; a value this small can only be seconds.
 const SECONDS_LIMIT = 1e11
 
+// A date text read as dates are written by the back ends ("2024-04-01 08:30:00", local time);
+// other forms (an ISO time with a zone, say) as the browser reads them.
+const DATE_TEXT = /^(\d{4})[-/]?(\d{1,2})?[-/]?(\d{0,2})[Tt\s]*(\d{1,2})?:?(\d{1,2})?:?(\d{1,2})?[.:]?(\d+)?$/
+
+export function dateTextMillis(text: string): number {
+  const d = /Z$/i.test(text) ? null : DATE_TEXT.exec(text)
+  if (!d) return new Date(text).getTime()
+  const n = (i: number, fallback = 0) => (d[i] ? Number(d[i]) : fallback)
+  return new Date(n(1), n(2, 1) - 1, n(3, 1), n(4), n(5), n(6), Number((d[7] ?? '0').slice(0, 3))).getTime()
+}
+
 function deadlineMillis(deadline: unknown): number {
   if (typeof deadline === 'number' || (typeof deadline === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(deadline))) {
     const n = Number(deadline)
     return n < SECONDS_LIMIT ? n * 1000 : n
   }
-  if (typeof deadline === 'string' && deadline.trim()) return dayjs(deadline.trim()).valueOf()
+  if (typeof deadline === 'string' && deadline.trim()) return dateTextMillis(deadline.trim())
   return NaN
 }
 

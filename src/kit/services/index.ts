@@ -14,8 +14,6 @@ import type {
   ShareService,
 } from './types'
 import { createBrowserFiles } from './files'
-import { createBrowserLocation } from './location'
-import { createBrowserMedia } from './media'
 import { createBrowserDevice } from './device'
 import { createBrowserPermissions } from './permissions'
 import { createBrowserPush } from './push'
@@ -46,11 +44,47 @@ export interface ServiceContext {
   version(): { name: string; code: number }
 }
 
+/** Every method of a service whose calls all answer with a promise. */
+type AsyncMethods<T> = { [K in keyof T]: true }
+
+/**
+ * A service made on its first call: its code loads then, off the start-up path. A load that
+ * fails (no connection) fails that call and is tried again on the next one.
+ */
+export function onFirstUse<T extends object>(make: () => Promise<T>, methods: AsyncMethods<T>): T {
+  let made: Promise<T> | null = null
+  const service: Record<string, unknown> = {}
+  for (const name of Object.keys(methods)) {
+    service[name] = (...args: unknown[]) => {
+      made ??= make().catch((e: unknown) => {
+        made = null
+        throw e
+      })
+      return made.then((impl) => (impl as Record<string, (...a: unknown[]) => unknown>)[name]!(...args))
+    }
+  }
+  return service as T
+}
+
 export function createBrowserServices(ctx: ServiceContext): PhoneServices {
   return {
     files: createBrowserFiles(),
-    location: createBrowserLocation(),
-    media: createBrowserMedia(),
+    location: onFirstUse<LocationService>(() => import('./location').then((m) => m.createBrowserLocation()), {
+      get: true,
+      authorization: true,
+      open: true,
+      choose: true,
+    }),
+    media: onFirstUse<MediaService>(() => import('./media').then((m) => m.createBrowserMedia()), {
+      chooseImage: true,
+      chooseVideo: true,
+      previewImage: true,
+      saveToAlbum: true,
+      canvasToImage: true,
+      brightness: true,
+      setBrightness: true,
+      keepScreenOn: true,
+    }),
     device: createBrowserDevice(),
     permissions: createBrowserPermissions(ctx.platform),
     push: createBrowserPush(),

@@ -1,6 +1,5 @@
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import { closeToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import type { ComponentPublicInstance } from 'vue'
 import type { ModalResult, Rect, ToastOptions, UiService } from '../types'
 import { topEntry, frameElement } from '../host/state'
@@ -8,6 +7,11 @@ import { openSheet } from './layer'
 
 let showing: 'toast' | 'loading' | null = null
 let statusStyle: 'light' | 'dark' = 'dark'
+
+// The dialog's code and styles load with the first modal, off the start-up path.
+export function loadDialog() {
+  return Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')]).then(([m]) => m)
+}
 
 function rectOf(el: Element): Rect {
   const r = el.getBoundingClientRect()
@@ -52,6 +56,7 @@ export function createBrowserUi(): UiService {
         cancelButtonColor: o.cancelColor ?? '#000000',
         className: 'kit-modal',
       }
+      const { showDialog, showConfirmDialog } = await loadDialog()
       const show = o.showCancel === false ? showDialog : showConfirmDialog
       const answer: ModalResult = await show(options).then(
         () => ({ confirm: true, cancel: false }),

@@ -1,9 +1,16 @@
-import { reactive } from 'vue'
+import { defineAsyncComponent, reactive } from 'vue'
+
+// The action sheet's code and styles load with the first sheet; it then opens with its animation.
+export const ActionSheet = defineAsyncComponent(() =>
+  Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]).then(([m]) => m.ActionSheet),
+)
 
 /** Overlay controls the host draws itself (the ones Vant offers only as components). */
 export const uiLayer = reactive({
   sheet: {
     show: false,
+    /** set with the first sheet: from then on the sheet stays mounted */
+    opened: false,
     items: [] as string[],
     itemColor: '',
     resolve: null as null | ((index: number) => void),
@@ -14,7 +21,7 @@ export const uiLayer = reactive({
 export function openSheet(items: string[], itemColor = ''): Promise<number> {
   closeSheet()
   return new Promise<number>((resolve, reject) => {
-    Object.assign(uiLayer.sheet, { show: true, items, itemColor, resolve, reject })
+    Object.assign(uiLayer.sheet, { show: true, opened: true, items, itemColor, resolve, reject })
   })
 }
 

@@ -255,9 +255,9 @@ describe('home page village', () => {
     const { page, frame } = await openHome()
     await vi.waitFor(() => expect(frame().find('.home__weather').text()).toContain('小雨'))
     await frame().find('.home__location').trigger('click')
-    await flushPromises()
+    // the switcher's code loads when it is first opened
+    await vi.waitFor(() => expect(page.wrapper.findComponent({ name: 'cityPopup' }).exists()).toBe(true))
     const popup = page.wrapper.findComponent({ name: 'cityPopup' })
-    expect(popup.exists()).toBe(true)
     seen.length = 0
     popup.vm.$emit('refreshVillage', village(103))
     await flushPromises()
@@ -331,6 +331,7 @@ describe('home page navigation', () => {
     const open = vi.spyOn(kit.nav, 'open')
     const { page, frame } = await openHome()
     await vi.waitFor(() => expect(frame().findAll('.home__row--business .home__cell:not(.is-skeleton)')).toHaveLength(4))
+    await vi.waitFor(() => expect(frame().find('.home__row--apps .home__cell:not(.is-skeleton)').exists()).toBe(true))
     if (options.weather !== false) await vi.waitFor(() => expect(frame().find('.home__temperature').exists()).toBe(true))
     open.mockClear()
     return { ui, open, page, frame }
