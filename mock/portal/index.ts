@@ -28,6 +28,7 @@ import { mediaUploadHandlers } from './mediaUpload'
 import { accountHandlers } from './account'
 import { feedbackHandlers } from './feedback'
 import { messageHandlers } from './messages'
+import { studyVideoHandlers } from './studyVideos'
 
 /** Portal handlers; each area of the app adds its own module here. */
 export const portalHandlers: HttpHandler[] = [
@@ -63,4 +64,5 @@ export const portalHandlers: HttpHandler[] = [
   ...accountHandlers,
   ...feedbackHandlers,
   ...messageHandlers,
+  ...studyVideoHandlers,
 ]

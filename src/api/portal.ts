@@ -1,7 +1,7 @@
 // The portal back end's calls, one function each. Values that end a path are encoded as one
 // segment (ids may come from push payloads and shared links); query values go as parameters.
 import { kit } from '@/kit'
-import { qbhttp } from '@/http/portal'
+import { qbhttp, type PortalClient } from '@/http/portal'
 import type { ApiEnvelope, PageQuery, Params, PortalRequestOptions, RowsEnvelope } from '@/http/types'
 import type {
   AppCategory,
@@ -145,7 +145,7 @@ export const getMySnapshot_Api = (query: SnapshotPageQuery): Promise<RowsEnvelop
 
 export const getUserInfo = (): Promise<ApiEnvelope<UserInfo>> => qbhttp.get('/user/info')
 
-export const myUserInfo = (): Promise<ApiEnvelope<UserInfo>> => qbhttp.get('/user/my/info')
+export const myUserInfo = (client: PortalClient = qbhttp): Promise<ApiEnvelope<UserInfo>> => client.get('/user/my/info')
 
 export const certificationInfo = (): Promise<ApiEnvelope<RealNameCertification>> => qbhttp.get('/user/certification/info')
 
@@ -188,4 +188,5 @@ export const getLocationIinfo = (id: Id, latitude: number, longitude: number): P
 
 // Dictionary
 
-export const getDict = (type: string): Promise<ApiEnvelope<DictEntry[]>> => qbhttp.get(`/dict/data/type/${seg(type)}`)
+export const getDict = (type: string, client: PortalClient = qbhttp): Promise<ApiEnvelope<DictEntry[]>> =>
+  client.get(`/dict/data/type/${seg(type)}`)
