@@ -50,13 +50,21 @@ export function createSlider(el: HTMLElement, options: SliderOptions): Slider {
       renderExternal: ({ from, to, offset }: SliderView) => options.onView({ from, to, offset }),
     },
   })
-  // Set after creation, so that the first layout reports no move.
-  swiper.on('slideChange', () => options.onMove(swiper.activeIndex, swiper.previousIndex))
+  // Swiper reports every change of the active slide; a list handed over is no move of the user's.
+  let quiet = false
+  swiper.on('slideChange', () => {
+    if (!quiet) options.onMove(swiper.activeIndex, swiper.previousIndex)
+  })
   return {
     reset(count, index) {
+      quiet = true
       swiper.virtual.slides = slots(count)
-      swiper.virtual.update(true)
+      // The snap points follow the new length before the slider moves to `index`.
+      swiper.updateSlides()
+      swiper.updateProgress()
       if (swiper.activeIndex !== index) swiper.slideTo(index, 0, false)
+      swiper.virtual.update(true)
+      quiet = false
     },
     resize() {
       swiper.update()
