@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
-import { openApp, topPage, watchConsole } from './app'
+import { tapHomeTile, topPage, watchConsole } from './app'
 
 // A resident near 杏花村, so that the home page finds its village.
 test.use({
@@ -32,14 +32,7 @@ test('a resident browses the study videos by class and watches them in the full-
     if (url.pathname.includes('/prod-api/api/')) asked.push(`${r.method()} ${url.pathname.replace(/^.*\/prod-api\/api/, '')}${url.search}`)
   })
 
-  await openApp(page, 'pages/home')
-  const tile = page.locator('.kit-page[data-route="pages/home"] .home__tile', { hasText: '我要学习' })
-  await expect(async () => {
-    const confirm = page.locator('.van-dialog__confirm')
-    if (await confirm.isVisible().catch(() => false)) await confirm.click()
-    await expect(tile).toBeVisible({ timeout: 500 })
-  }).toPass({ timeout: 10_000 })
-  await tile.click()
+  await tapHomeTile(page, '我要学习', '.home__tile')
   const index = page.locator('.kit-page[data-route="pages/simple/studyIndex"]')
   await expect(index).toBeVisible()
   await expect(index.locator('.study-index__tab')).toHaveText(['推荐', '政策宣讲', '农技课堂', '乡村风貌'])

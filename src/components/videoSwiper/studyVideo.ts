@@ -14,9 +14,10 @@ export function withRecommend(entries: unknown): StudyTab[] {
   return [{ ...RECOMMEND_TAB }, ...classes]
 }
 
-/** The list filter of a tab: the recommended videos, or one class; never both. */
-export function tabFilter(tab: StudyTab): { recommend: true } | { classify: string } {
-  return tab.dictValue ? { classify: tab.dictValue } : { recommend: true }
+/** A list query moved to a tab, from its first page: the recommended videos, or one class; never both. */
+export function withTab<Q extends { pageNum: number; recommend?: boolean; classify?: string }>(query: Q, tab: StudyTab): Q {
+  const { recommend: _recommend, classify: _classify, ...rest } = query
+  return { ...rest, ...(tab.dictValue ? { classify: tab.dictValue } : { recommend: true }), pageNum: 1 } as Q
 }
 
 /** A missing or broken counter shows as 0. */
