@@ -1,7 +1,8 @@
 // The portal back end's calls, one function each. Values that end a path are encoded as one
 // segment (ids may come from push payloads and shared links); query values go as parameters.
 import { kit } from '@/kit'
-import { qbhttp, type PortalClient } from '@/http/portal'
+import { qbhttp } from '@/http/portal'
+import type { PortalClient } from '@/http/portal'
 import type { ApiEnvelope, PageQuery, Params, PortalRequestOptions, RowsEnvelope } from '@/http/types'
 import type {
   AppCategory,

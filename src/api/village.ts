@@ -1,6 +1,7 @@
 // Villages, follows, likes and favourites, village news and notices, and a village shop's goods.
 // Values that end a path are encoded as one segment; query values go as parameters.
-import { qbhttp, type PortalClient } from '@/http/portal'
+import { qbhttp } from '@/http/portal'
+import type { PortalClient } from '@/http/portal'
 import { http } from '@/http/shop'
 import type { ApiEnvelope, RowsEnvelope } from '@/http/types'
 import type {

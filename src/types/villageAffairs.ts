@@ -76,22 +76,22 @@ export interface VideoInformation {
   userId?: Id
   submitType?: number
   submitObjectId?: Id
+  createTime?: string
+  ifLike?: boolean
+  likeSum?: number
+  ifFavorite?: boolean
+  favoriteSum?: number
   /** words without "#"; the title writes each as "#" + word */
   labelList?: string[]
   /** `dictValue` of the dictionary video_Information_classify */
   classify?: string
   classifyText?: string
   status?: VideoStatus
-  createTime?: string
   submitAuditTime?: string
   auditTime?: string
   auditReason?: string
-  likeSum?: number
-  favoriteSum?: number
   shareSum?: number
   commentSum?: number
-  ifLike?: boolean
-  ifFavorite?: boolean
   name?: string
   nickname?: string
   headPortrait?: string
