@@ -98,12 +98,12 @@ describe('study index', () => {
   })
 
   it('a class that refuses shows the message, none of the old class, and can be pulled again', async () => {
-    const { ui, frame, cards, tab, settle, seen } = await openIndex()
+    const { ui, frame, cards, tab, settle, seen, page } = await openIndex()
     await tab('政策宣讲')
     expect(ui.lastToast()).toBe('该分类视频维护中，请稍后再试')
     expect(cards()).toHaveLength(0)
     expect(frame.find('.load-more__text').text()).toBe('上拉加载更多')
-    kit.ui.startPullDownRefresh()
+    callHook(page.vm, 'onPullDownRefresh')
     await settle()
     expect(seen.filter((q) => q.includes('classify=1'))).toEqual(['status=2&pageNum=1&pageSize=10&classify=1', 'status=2&pageNum=1&pageSize=10&classify=1'])
   })
