@@ -19,10 +19,10 @@ export async function openApp(page: Page, route: string): Promise<void> {
   await accept.click()
 }
 
-/** Opens the home page and taps one of its service tiles, once the location prompts let it show. */
-export async function tapHomeTile(page: Page, name: string): Promise<void> {
+/** Opens the home page and taps one of its service tiles (or, by `cell`, its entry tiles), once the location prompts let it show. */
+export async function tapHomeTile(page: Page, name: string, cell = '.home__row--apps .home__cell'): Promise<void> {
   await openApp(page, 'pages/home')
-  const tile = page.locator('.kit-page[data-route="pages/home"] .home__row--apps .home__cell', { hasText: name })
+  const tile = page.locator(`.kit-page[data-route="pages/home"] ${cell}`, { hasText: name })
   await expect(async () => {
     const confirm = page.locator('.van-dialog__confirm')
     if (await confirm.isVisible().catch(() => false)) await confirm.click()

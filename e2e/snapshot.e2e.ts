@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, topPage, watchConsole } from './app'
+import { openApp, signIn, topPage, watchConsole } from './app'
 
 // A 2 × 2 PNG, small enough for any limit.
 const PNG = Buffer.from(
@@ -12,7 +12,7 @@ const ANSWER = '已安排电工今晚更换灯泡。'
 test.beforeEach(async ({ page }) => {
   await page.setViewportSize({ width: 375, height: 812 })
   // A demo login: the token in storage before the app starts. The demo resident also manages two units.
-  await page.addInitScript(() => window.localStorage.setItem('tollmere:apiToken', JSON.stringify('demo-token')))
+  await signIn(page)
 })
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `.e2e-tmp/snapshot-${name}.png`, animations: 'disabled' })

@@ -33,6 +33,7 @@ import { linkHandlers } from './links'
 import { feedMediaHandlers } from './feedMedia'
 import { geocodeHandlers } from './geocode'
 import { workbenchHandlers } from './workbench'
+import { studyVideoHandlers } from './studyVideos'
 
 /** Portal handlers; each area of the app adds its own module here. */
 export const portalHandlers: HttpHandler[] = [
@@ -73,4 +74,5 @@ export const portalHandlers: HttpHandler[] = [
   ...messageHandlers,
   ...feedMediaHandlers,
   ...geocodeHandlers,
+  ...studyVideoHandlers,
 ]

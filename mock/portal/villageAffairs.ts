@@ -3,6 +3,7 @@ import { fail, ok, PORTAL, rows } from '../envelope'
 import { bodyOf, pageOf, queryOf, withUser } from './session'
 import { setOf, villageStore } from './villageStore'
 import type { LikeFavoriteRow, SnapshotReport } from '../../src/types/villageAffairs'
+import { videoInformationPage } from './studyVideos'
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 const length = (value: unknown): number => [...text(value)].length
@@ -111,18 +112,7 @@ export const villageAffairsHandlers = [
     const person = villageStore().people.find((p) => String(p.id) === params.id)
     return person ? ok(person) : fail(500, '能人信息不存在')
   }),
-  http.get(`${PORTAL}/video/information/page`, ({ request }) => {
-    const query = queryOf(request)
-    const userId = query.get('userId')
-    const submitType = query.get('submitType')
-    const submitObjectId = query.get('submitObjectId')
-    if (!userId && !(submitType && submitObjectId)) return fail(500, '缺少查询对象')
-    const list = villageStore().videos.filter((v) =>
-      userId ? String(v.userId) === userId : String(v.submitType) === submitType && String(v.submitObjectId) === submitObjectId,
-    )
-    const { pageNum, pageSize } = pageOf(query)
-    return rows(list, pageNum, pageSize)
-  }),
+  http.get(`${PORTAL}/video/information/page`, videoInformationPage),
   http.post(
     `${PORTAL}/video/information/del/:id`,
     withUser(({ params }, userId) => {

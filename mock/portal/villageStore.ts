@@ -2,6 +2,7 @@
 // store's reset between tests gives them a fresh seed too.
 import { db, type DemoDb } from '../db'
 import * as seed from './villageFixtures'
+import { studyVideos } from './studyFixtures'
 
 export interface VillageStore {
   villages: ReturnType<typeof seed.villages>
@@ -31,7 +32,7 @@ function fresh(): VillageStore {
     announcements: seed.announcements(),
     inventory: seed.inventory(),
     news: seed.villageNews(),
-    videos: seed.videos(),
+    videos: [...seed.videos(), ...studyVideos()],
     likes: new Map([[1, new Set(['0:803'])]]),
     favorites: new Map([[1, new Set(['0:806', '1:901'])]]),
     matters: seed.matters(),

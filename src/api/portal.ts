@@ -148,7 +148,7 @@ export const getMySnapshot_Api = (query: SnapshotPageQuery): Promise<RowsEnvelop
 
 export const getUserInfo = (): Promise<ApiEnvelope<UserInfo>> => qbhttp.get('/user/info')
 
-export const myUserInfo = (): Promise<ApiEnvelope<UserInfo>> => qbhttp.get('/user/my/info')
+export const myUserInfo = (client: PortalClient = qbhttp): Promise<ApiEnvelope<UserInfo>> => client.get('/user/my/info')
 
 export const certificationInfo = (): Promise<ApiEnvelope<RealNameCertification>> => qbhttp.get('/user/certification/info')
 
@@ -193,5 +193,5 @@ export const getLocationIinfo = async (id: Id, latitude: number, longitude: numb
 
 // Dictionary
 
-export const getDict = async (type: string): Promise<ApiEnvelope<DictEntry[]>> => withRecords(qbhttp.get(`/dict/data/type/${seg(type)}`)
-, 'data')
+export const getDict = async (type: string, client: PortalClient = qbhttp): Promise<ApiEnvelope<DictEntry[]>> =>
+  withRecords(client.get(`/dict/data/type/${seg(type)}`), 'data')

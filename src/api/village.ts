@@ -1,6 +1,7 @@
 // Villages, follows, likes and favourites, village news and notices, and a village shop's goods.
 // Values that end a path are encoded as one segment; query values go as parameters.
 import { qbhttp } from '@/http/portal'
+import type { PortalClient } from '@/http/portal'
 import { http } from '@/http/shop'
 import type { ApiEnvelope, RowsEnvelope } from '@/http/types'
 import type {
@@ -63,14 +64,17 @@ export const addAttentionApi = (body: ConcernTarget): Promise<ApiEnvelope> => qb
 
 export const closeAttentionApi = (body: ConcernTarget): Promise<ApiEnvelope> => qbhttp.post('/concern/cancel', body)
 
-export const addCollectApi = (body: LikeFavoriteBody): Promise<ApiEnvelope<FavoriteSum>> => qbhttp.post('/favorite/add', body)
+export const addCollectApi = (body: LikeFavoriteBody, client: PortalClient = qbhttp): Promise<ApiEnvelope<FavoriteSum>> =>
+  client.post('/favorite/add', body)
 
-export const closeCollectApi = (body: LikeFavoriteBody): Promise<ApiEnvelope<FavoriteSum>> =>
-  qbhttp.post('/favorite/cancel', body)
+export const closeCollectApi = (body: LikeFavoriteBody, client: PortalClient = qbhttp): Promise<ApiEnvelope<FavoriteSum>> =>
+  client.post('/favorite/cancel', body)
 
-export const addLikeApi = (body: LikeFavoriteBody): Promise<ApiEnvelope<LikeSum>> => qbhttp.post('/like/add', body)
+export const addLikeApi = (body: LikeFavoriteBody, client: PortalClient = qbhttp): Promise<ApiEnvelope<LikeSum>> =>
+  client.post('/like/add', body)
 
-export const closeLikeApi = (body: LikeFavoriteBody): Promise<ApiEnvelope<LikeSum>> => qbhttp.post('/like/cancel', body)
+export const closeLikeApi = (body: LikeFavoriteBody, client: PortalClient = qbhttp): Promise<ApiEnvelope<LikeSum>> =>
+  client.post('/like/cancel', body)
 
 // A village shop's goods (shop back end)
 

@@ -81,7 +81,29 @@ export interface VideoInformation {
   likeSum?: number
   ifFavorite?: boolean
   favoriteSum?: number
+  /** words without "#"; the title writes each as "#" + word */
+  labelList?: string[]
+  /** `dictValue` of the dictionary video_Information_classify */
+  classify?: string
+  classifyText?: string
+  status?: VideoStatus
+  submitAuditTime?: string
+  auditTime?: string
+  auditReason?: string
+  shareSum?: number
+  commentSum?: number
+  name?: string
+  nickname?: string
+  headPortrait?: string
+  /** 3: the author is a village merchant, opened by `modelId` */
+  modelType?: number
+  modelId?: Id
+  /** the unit a cadre acts for, on unit operations */
+  currUnitId?: Id
 }
+
+/** Audit state of a study video: 0 draft, 1 in audit, 2 passed, 3 rejected. */
+export type VideoStatus = 0 | 1 | 2 | 3
 
 export type UserVideoQuery = PageQuery & ({ userId: Id } | { submitType: number; submitObjectId: Id })
 

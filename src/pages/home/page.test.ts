@@ -340,7 +340,6 @@ describe('home page navigation', () => {
   it.each([
     ['我要办事', '/pages/simple/handle-affairs'],
     ['我要买卖', '/pages/simple/business'],
-    ['我要学习', '/pages/simple/studyIndex'],
     ['一键服务', '/pages/simple/oneClickService'],
   ])('the tile %s asks for %s; a page not built yet says so', async (title, url) => {
     const { ui, open, frame } = await ready()
@@ -349,6 +348,14 @@ describe('home page navigation', () => {
     await flushPromises()
     expect(open.mock.calls.map((c) => c[0])).toEqual([url])
     expect(ui.lastToast()).toBe('页面暂时无法打开')
+  })
+
+  it('the tile 我要学习 opens the study index', async () => {
+    const { open, frame } = await ready()
+    await frame().findAll('.home__tile').find((t) => t.text() === '我要学习')!.trigger('click')
+    await flushPromises()
+    expect(open.mock.calls.map((c) => c[0])).toEqual(['/pages/simple/studyIndex'])
+    await vi.waitFor(() => expect(kit.nav.pages().at(-1)?.route).toBe('pages/simple/studyIndex'))
   })
 
   it.each([

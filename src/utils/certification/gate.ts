@@ -1,6 +1,7 @@
 import { buildUrl, kit } from '@/kit'
 import { myUserInfo } from '@/api/portal'
 import type { UserInfo } from '@/types/portal'
+import type { PortalClient } from '@/http/portal'
 
 /** "authentication": real-name attestation needed; "villager": attestation and villager certification. */
 export type CertificationKind = 'authentication' | 'villager'
@@ -22,10 +23,10 @@ export function gateDecision(user: Partial<Pick<UserInfo, 'certification' | 'vil
  * The certification gate: resolves true when the user may go on; otherwise offers the missing
  * certification and rejects without a value, whichever button the user taps.
  */
-export async function verificationStatus(kind: CertificationKind): Promise<true> {
+export async function verificationStatus(kind: CertificationKind, client?: PortalClient): Promise<true> {
   let user: UserInfo
   try {
-    user = (await myUserInfo()).data
+    user = (await myUserInfo(client)).data
   } catch {
     // The portal client has shown its message or sent the user to log in.
     return Promise.reject()
