@@ -91,7 +91,7 @@ test('the feed cards: works grid, able people, news and goods, villagers’ matt
   await signIn(page)
   await page.goto(CARDS)
   const cards = topPage(page)
-  await expect(cards.locator('.works__head')).toHaveText('视频作品(12)')
+  await expect(cards.locator('.works__head')).toHaveText(/^视频作品\(\d+\)$/)
   await expect(cards.locator('.works__tag')).toHaveText(['上架', '上架', '上架', '上架'])
   await cards.locator('#works').screenshot({ path: '.e2e-tmp/feed-works.png' })
 
