@@ -30,9 +30,11 @@ import { feedbackHandlers } from './feedback'
 import { messageHandlers } from './messages'
 import { linkHandlers } from './links'
 import { feedMediaHandlers } from './feedMedia'
+import { affairsDeskHandlers } from './affairsDesk'
 
 /** Portal handlers; each area of the app adds its own module here. */
 export const portalHandlers: HttpHandler[] = [
+  ...affairsDeskHandlers, // first: seeds the demo villagers; before ./config: the hub's services
   ...widgetHandlers, // before ./config: answers only the ad positions it adds
   ...startupHandlers, // before ./config: the start-up ad positions and their demo switch
   ...linkHandlers, // before ./config: the discover quick links and the citizen code's scenes

@@ -2,6 +2,8 @@
 // store's reset between tests gives them a fresh seed too.
 import { db, type DemoDb } from '../db'
 import * as seed from './villageFixtures'
+import * as affairs from './affairsFixtures'
+import type { OnlineMessage, ServicePhones, VillagerCertificationRecord } from '../../src/types/villageAffairs'
 
 export interface VillageStore {
   villages: ReturnType<typeof seed.villages>
@@ -20,7 +22,15 @@ export interface VillageStore {
   shopGroups: ReturnType<typeof seed.shopGroups>
   shopGoods: ReturnType<typeof seed.shopGoods>
   nextId: number
+  /** user id → the user's villager certification (the workbench audits them by `id`) */
+  villagerCertifications: Map<number, DemoVillagerCertification>
+  onlineMessages: DemoOnlineMessage[]
+  /** unit id → the village's service phones */
+  servicePhones: Record<number, ServicePhones>
 }
+
+export type DemoVillagerCertification = VillagerCertificationRecord & { id: number; userId: number }
+export type DemoOnlineMessage = OnlineMessage & { id: number; userId: number }
 
 const stores = new WeakMap<DemoDb, VillageStore>()
 
@@ -41,6 +51,11 @@ function fresh(): VillageStore {
     shopGroups: seed.shopGroups(),
     shopGoods: seed.shopGoods(),
     nextId: 10000,
+    villagerCertifications: new Map(
+      affairs.demoVillagers().flatMap((v) => (v.record ? [[v.user.id, { ...v.record, userId: v.user.id }] as const] : [])),
+    ),
+    onlineMessages: [],
+    servicePhones: affairs.servicePhones(),
   }
 }
 
