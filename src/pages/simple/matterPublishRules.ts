@@ -23,4 +23,4 @@ export const roomLeft = (images: readonly string[]): number => Math.max(0, IMAGE
 export const afterPost = (routeBelow: string | undefined): 'back' | 'replace' => (routeBelow === HUB_ROUTE ? 'back' : 'replace')
 
 /** Characters typed, as the inputs' limits count them. */
-export const charCount = (text: string): number => Array.from(text).length
+export { contentCount as charCount } from '@/pages/government/feedbackForm'
