@@ -317,10 +317,8 @@ describe('home page navigation', () => {
   }
 
   it.each([
-    ['我要办事', '/pages/simple/handle-affairs'],
     ['我要买卖', '/pages/simple/business'],
     ['我要学习', '/pages/simple/studyIndex'],
-    ['一键服务', '/pages/simple/oneClickService'],
   ])('the tile %s asks for %s; a page not built yet says so', async (title, url) => {
     const { ui, open, frame } = await ready()
     const tile = frame().findAll('.home__tile').find((t) => t.text() === title)!
@@ -328,6 +326,15 @@ describe('home page navigation', () => {
     await flushPromises()
     expect(open.mock.calls.map((c) => c[0])).toEqual([url])
     expect(ui.lastToast()).toBe('页面暂时无法打开')
+  })
+
+  it.each([
+    ['我要办事', 'pages/simple/handle-affairs'],
+    ['一键服务', 'pages/simple/oneClickService'],
+  ])('the tile %s opens %s', async (title, route) => {
+    const { frame } = await ready()
+    await frame().findAll('.home__tile').find((t) => t.text() === title)!.trigger('click')
+    await vi.waitFor(() => expect(kit.nav.pages().at(-1)?.route).toBe(route))
   })
 
   it.each([

@@ -1,6 +1,7 @@
 // The villager certification's rules: what each state opens, the form as loaded and the checks.
 import type { DictEntry, RealNameCertification } from '@/types/portal'
 import type { VillageUnit } from '@/types/village'
+import { villagerMatterArea } from '@/api/villagerMatter'
 import type { VillagerAuditStatus, VillagerCertificationRecord } from '@/types/villageAffairs'
 
 export const LABEL_DICT = 'villager_certification_label'
@@ -40,21 +41,8 @@ export function stateOf(form: VillagerCertificationRecord, recertifying: boolean
 
 export const rightsOf = (state: CertificationState): Rights => RIGHTS[String(state)]!
 
-/** The ten place fields of a village, as the record names them. */
-export function placeOf(village: VillageUnit): VillagerCertificationRecord {
-  return {
-    provinceName: village.jurisdictionProName,
-    provinceCode: village.jurisdictionProCode,
-    cityName: village.jurisdictionCityName,
-    cityCode: village.jurisdictionCityCode,
-    countyName: village.jurisdictionAreaName,
-    countyCode: village.jurisdictionAreaCode,
-    streetName: village.jurisdictionTownName,
-    streetCode: village.jurisdictionTownCode,
-    communityName: village.jurisdictionVillageName,
-    communityCode: village.jurisdictionVillageCode,
-  }
-}
+/** The ten place fields of a village, as the record names them (the matters query names them alike). */
+export const placeOf = (village: VillageUnit): VillagerCertificationRecord => villagerMatterArea(village)
 
 /** A loaded record as the form: its labels as values, marked as loaded. */
 export function loadedForm(record: VillagerCertificationRecord): VillagerCertificationRecord {
