@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { http, delay } from 'msw'
 import { server } from '~mock/node'
+import { PORTAL } from '~mock/envelope'
 import { villages } from '~mock/portal/villageFixtures'
 import { installKit, kit } from '@/kit'
 import { createFakeLocation, createFakeServices, createFakeSystem, createFakeUi } from '@/kit/testing'
@@ -135,6 +137,26 @@ describe('affairs hub', () => {
     expect(frame().findAll('.villager-matter__name').map((n) => n.text())).toEqual(['周玉梅'])
     expect(frame().find('.affairs__count').text()).toBe('1件说事')
     expect(pages.slice(-1)).toEqual(['990103004203:1'])
+  })
+
+  it('a slow reply for the village left behind is dropped: rows and count come from the newer village', async () => {
+    phone({ stored: village(101) })
+    let first = true
+    server.use(
+      http.get(`${PORTAL}/villagerSpeakEvent/page`, async () => {
+        if (!first) return undefined
+        first = false
+        await delay(150)
+        return undefined
+      }),
+    )
+    const { frame, vm } = await openHub()
+    vm.refreshVillage(village(103))
+    await settled(vm)
+    await new Promise((resolve) => setTimeout(resolve, 250))
+    expect(frame().findAll('.villager-matter__name').map((n) => n.text())).toEqual(['周玉梅'])
+    expect(frame().find('.affairs__count').text()).toBe('1件说事')
+    expect(vm.villagerMatterLoading).toBe('noMore')
   })
 
   it('no village yet while locating: "位置获取中...", one placeholder notice row, 0 before "件说事"', async () => {

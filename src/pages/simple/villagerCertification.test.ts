@@ -168,6 +168,19 @@ describe('villager certification', () => {
     await wentBack()
   })
 
+  it('a failed record request keeps the pre-fill, loads no labels and still ends the pull-down', async () => {
+    server.use(http.get(`${PORTAL}/user/villager/certification/my/info`, () => HttpResponse.json({ code: 500, msg: '服务繁忙' })))
+    const { frame, ui } = await open('demo-villager-rejected')
+    const stop = vi.spyOn(kit.ui, 'stopPullDownRefresh')
+    const vm = kit.nav.pages().at(-1)!.vm as unknown as { $options: { onPullDownRefresh?: unknown } }
+    for (const hook of ([] as unknown[]).concat(vm.$options.onPullDownRefresh ?? [])) (hook as () => void).call(vm)
+    await vi.waitFor(() => expect(stop).toHaveBeenCalled())
+    expect(ui.lastToast()).toBe('服务繁忙')
+    expect(frame().find('.certification__village').text()).toBe('杏花村')
+    expect(frame().findAll('.certification__tab')).toHaveLength(0)
+    expect(frame().find('.certification__name').text()).toBe('')
+  })
+
   it('from a system message without a number: the phone row stays empty and "提交" stops at "请输入手机号！"', async () => {
     const { frame, press, ui } = await open('demo-villager-none', {}, false)
     expect(frame().find('.certification__phone').text()).toBe('')
