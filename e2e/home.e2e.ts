@@ -62,7 +62,7 @@ test('from a fresh start: the guide, then the home of the nearest village; switc
   await page.screenshot({ path: '.e2e-tmp/home-switched.png' })
 
   // A tile whose page is not built yet: the system's message, and the home stays.
-  await home.locator('.home__tile', { hasText: '我要办事' }).click()
+  await home.locator('.home__tile', { hasText: '我要买卖' }).click()
   await expect(page.locator('.van-toast')).toContainText('页面暂时无法打开')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home')
 

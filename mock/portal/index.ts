@@ -34,9 +34,11 @@ import { feedMediaHandlers } from './feedMedia'
 import { geocodeHandlers } from './geocode'
 import { workbenchHandlers } from './workbench'
 import { studyVideoHandlers } from './studyVideos'
+import { affairsDeskHandlers } from './affairsDesk'
 
 /** Portal handlers; each area of the app adds its own module here. */
 export const portalHandlers: HttpHandler[] = [
+  ...affairsDeskHandlers, // first: seeds the demo villagers; before ./config: the hub's services
   ...widgetHandlers, // before ./config: answers only the ad positions it adds
   ...workbenchHandlers, // before ./config: the workbench's banner position
   ...startupHandlers, // before ./config: the start-up ad positions and their demo switch

@@ -1,4 +1,5 @@
 import { http } from 'msw'
+import { db } from '../db'
 import { fail, ok, PORTAL, rows } from '../envelope'
 import { bodyOf, pageOf, queryOf, withUser } from './session'
 import { setOf, villageStore } from './villageStore'
@@ -172,7 +173,7 @@ export const villageAffairsHandlers = [
         images: images(body.images),
         video: text(body.video),
         headPhoto: '',
-        nickname: '马洛比居民',
+        nickname: db.users.get(userId)?.nickname || '马洛比居民',
         communityName: store.villages[0]!.jurisdictionVillageName,
         createTime: '2025-06-16 09:30:00',
         replyStatus: 0,

@@ -3,6 +3,8 @@
 import { db, type DemoDb } from '../db'
 import * as seed from './villageFixtures'
 import { studyVideos } from './studyFixtures'
+import * as affairs from './affairsFixtures'
+import type { OnlineMessage, ServicePhones, VillagerCertificationRecord } from '../../src/types/villageAffairs'
 
 export interface VillageStore {
   villages: ReturnType<typeof seed.villages>
@@ -21,7 +23,15 @@ export interface VillageStore {
   shopGroups: ReturnType<typeof seed.shopGroups>
   shopGoods: ReturnType<typeof seed.shopGoods>
   nextId: number
+  /** user id → the user's villager certification (the workbench audits them by `id`) */
+  villagerCertifications: Map<number, DemoVillagerCertification>
+  onlineMessages: DemoOnlineMessage[]
+  /** unit id → the village's service phones */
+  servicePhones: Record<number, ServicePhones>
 }
+
+export type DemoVillagerCertification = VillagerCertificationRecord & { id: number; userId: number }
+export type DemoOnlineMessage = OnlineMessage & { id: number; userId: number }
 
 const stores = new WeakMap<DemoDb, VillageStore>()
 
@@ -42,6 +52,11 @@ function fresh(): VillageStore {
     shopGroups: seed.shopGroups(),
     shopGoods: seed.shopGoods(),
     nextId: 10000,
+    villagerCertifications: new Map(
+      affairs.demoVillagers().flatMap((v) => (v.record ? [[v.user.id, { ...v.record, userId: v.user.id }] as const] : [])),
+    ),
+    onlineMessages: [],
+    servicePhones: affairs.servicePhones(),
   }
 }
 

@@ -43,6 +43,8 @@ const report: SnapshotReport = {
 }
 const matter = { title: '村口积水', content: '下雨后村口积水严重。', images: [], video: '' }
 const like = { businessId: 901, type: 1 as const }
+const message = { classify: '1', classifyText: '咨询', content: '问一下', img: '', contactNumber: '139' }
+const filing = { communityName: '桃源村', communityCode: '990121101201', contactNumber: '139', positionDescription: '三组', labels: ['1'] }
 
 // [function, call, method, path, query string, body]
 const cases: [string, () => Promise<unknown>, string, string, string, unknown][] = [
@@ -65,6 +67,11 @@ const cases: [string, () => Promise<unknown>, string, string, string, unknown][]
   ['getFavoriteLike_Api', () => api.getFavoriteLike_Api(like), 'POST', '/favorite/cancel', '', like],
   ['getBusinessClassifyTree_Api', () => api.getBusinessClassifyTree_Api(), 'GET', '/businessClassify/getTree', '', undefined],
   ['getBusinessClassifyTop_Api', () => api.getBusinessClassifyTop_Api(), 'GET', '/businessClassify/getTop', '', undefined],
+  ['getServicePhone_Api', () => api.getServicePhone_Api('10/1'), 'GET', '/unit/service/phone/getInfoByUnitId/10%2F1', '', undefined],
+  ['addOnlineMessage_Api', () => api.addOnlineMessage_Api(message), 'POST', '/online/message/add', '', message],
+  ['villagerCertificationInfo_Api', () => api.villagerCertificationInfo_Api(), 'GET', '/user/villager/certification/my/info', '', undefined],
+  ['villagerCertificationSave_Api', () => api.villagerCertificationSave_Api(filing), 'POST', '/user/villager/certification/save', '', filing],
+  ['villagerCertificationResubmit_Api', () => api.villagerCertificationResubmit_Api(filing), 'POST', '/user/villager/certification/resubmit', '', filing],
 ]
 
 describe('village affairs module', () => {

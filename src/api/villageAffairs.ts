@@ -20,6 +20,7 @@ import type {
 } from '@/types/villageAffairs'
 import { seg } from './segment'
 import { withRecords } from './records'
+import type { OnlineMessageForm, ServicePhones, VillagerCertificationRecord } from '@/types/villageAffairs'
 
 type Id = string | number
 
@@ -86,3 +87,21 @@ export const getFavoriteLike_Api = (body: LikeFavoriteBody): Promise<ApiEnvelope
 export const getBusinessClassifyTree_Api = (): Promise<ApiEnvelope<BusinessClassify[]>> => withRecords(qbhttp.get('/businessClassify/getTree'), 'data')
 
 export const getBusinessClassifyTop_Api = (): Promise<ApiEnvelope<BusinessClassify[]>> => withRecords(qbhttp.get('/businessClassify/getTop'), 'data')
+
+// One-click service and online messages
+
+export const getServicePhone_Api = async (unitId: Id): Promise<ApiEnvelope<ServicePhones | null>> =>
+  qbhttp.get(`/unit/service/phone/getInfoByUnitId/${seg(unitId)}`)
+
+export const addOnlineMessage_Api = (body: OnlineMessageForm): Promise<ApiEnvelope> => qbhttp.post('/online/message/add', body)
+
+// Villager certification
+
+export const villagerCertificationInfo_Api = (): Promise<ApiEnvelope<VillagerCertificationRecord | null>> =>
+  qbhttp.get('/user/villager/certification/my/info')
+
+export const villagerCertificationSave_Api = (body: VillagerCertificationRecord): Promise<ApiEnvelope> =>
+  qbhttp.post('/user/villager/certification/save', body)
+
+export const villagerCertificationResubmit_Api = (body: VillagerCertificationRecord): Promise<ApiEnvelope> =>
+  qbhttp.post('/user/villager/certification/resubmit', body)

@@ -81,8 +81,8 @@ describe('getVillagerMatter_Fn', () => {
 
   it('reads the village’s matters from the demo back end', async () => {
     const page = await getVillagerMatter_Fn(village, { pageNum: 1, pageSize: 10 })
-    expect(page.total).toBe(5)
-    expect(page.rows.map((m) => m.id)).toEqual([701, 702, 703, 705, 706])
+    expect(page.total).toBe(25)
+    expect(page.rows.map((m) => m.id)).toEqual([701, 702, 703, 705, 706, 721, 722, 723, 724, 725])
   })
 })
 

@@ -180,3 +180,69 @@ export interface BusinessClassify {
   image: string
   children?: BusinessClassify[]
 }
+
+/** A village's service phones; a number the village has not set is missing or empty. */
+export interface ServicePhones {
+  contradictionServicePhone?: string
+  trappedServicePhone?: string
+  treatServicePhone?: string
+}
+
+/** What the message form posts. */
+export interface OnlineMessageForm {
+  classify: string
+  classifyText?: string
+  content: string
+  /** the pictures' addresses joined by "," ('' without pictures) */
+  img: string
+  contactNumber?: string
+}
+
+/** A villager's online message as the workbench reads it back. */
+export interface OnlineMessage extends OnlineMessageForm {
+  id: Id
+  realName?: string
+  createTime?: string
+  /** 0 waiting, 1 handled */
+  dispose?: number
+  disposeResult?: string
+  disposeTime?: string
+  currUnitId?: Id
+}
+
+/** 0 in audit, 1 certified, 2 rejected. */
+export type VillagerAuditStatus = 0 | 1 | 2
+
+export interface VillagerLabel {
+  label: string | number
+  labelText?: string
+}
+
+/** The user's villager certification, as loaded and as posted. */
+export interface VillagerCertificationRecord {
+  id?: Id
+  realName?: string
+  identityCard?: string
+  contactNumber?: string
+  provinceName?: string
+  provinceCode?: string
+  cityName?: string
+  cityCode?: string
+  countyName?: string
+  countyCode?: string
+  streetName?: string
+  streetCode?: string
+  communityName?: string
+  communityCode?: string
+  positionDescription?: string
+  labelList?: VillagerLabel[]
+  labels?: Array<string | number>
+  auditStatus?: VillagerAuditStatus
+  createTime?: string
+  submitAuditTime?: string
+  auditTime?: string
+  auditReason?: string
+  currUnitId?: Id
+  /** set by the page once a record was loaded; travels with the form */
+  checkShow?: boolean
+}

@@ -338,9 +338,7 @@ describe('home page navigation', () => {
   }
 
   it.each([
-    ['我要办事', '/pages/simple/handle-affairs'],
     ['我要买卖', '/pages/simple/business'],
-    ['一键服务', '/pages/simple/oneClickService'],
   ])('the tile %s asks for %s; a page not built yet says so', async (title, url) => {
     const { ui, open, frame } = await ready()
     const tile = frame().findAll('.home__tile').find((t) => t.text() === title)!
@@ -356,6 +354,15 @@ describe('home page navigation', () => {
     await flushPromises()
     expect(open.mock.calls.map((c) => c[0])).toEqual(['/pages/simple/studyIndex'])
     await vi.waitFor(() => expect(kit.nav.pages().at(-1)?.route).toBe('pages/simple/studyIndex'))
+  })
+
+  it.each([
+    ['我要办事', 'pages/simple/handle-affairs'],
+    ['一键服务', 'pages/simple/oneClickService'],
+  ])('the tile %s opens %s', async (title, route) => {
+    const { frame } = await ready()
+    await frame().findAll('.home__tile').find((t) => t.text() === title)!.trigger('click')
+    await vi.waitFor(() => expect(kit.nav.pages().at(-1)?.route).toBe(route))
   })
 
   it.each([
