@@ -2,6 +2,7 @@ import { http } from 'msw'
 import { fail, ok, PORTAL, rows } from '../envelope'
 import { bodyOf, pageOf, queryOf, withUser } from './session'
 import { setOf, villageStore } from './villageStore'
+import { keywordVideoPage } from './studyVideoFixtures'
 import type { LikeFavoriteRow, SnapshotReport } from '../../src/types/villageAffairs'
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
@@ -113,6 +114,7 @@ export const villageAffairsHandlers = [
   }),
   http.get(`${PORTAL}/video/information/page`, ({ request }) => {
     const query = queryOf(request)
+    if (query.has('keyword')) return keywordVideoPage(query)
     const userId = query.get('userId')
     const submitType = query.get('submitType')
     const submitObjectId = query.get('submitObjectId')

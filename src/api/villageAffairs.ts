@@ -85,3 +85,16 @@ export const getFavoriteLike_Api = (body: LikeFavoriteBody): Promise<ApiEnvelope
 export const getBusinessClassifyTree_Api = (): Promise<ApiEnvelope<BusinessClassify[]>> => qbhttp.get('/businessClassify/getTree')
 
 export const getBusinessClassifyTop_Api = (): Promise<ApiEnvelope<BusinessClassify[]>> => qbhttp.get('/businessClassify/getTop')
+
+// Study videos found by a keyword
+
+export interface VideoKeywordQuery {
+  pageNum: number
+  pageSize: number
+  /** 2: published */
+  status: number
+  keyword: string
+}
+
+export const getVideoByKeyword_Api = (query: VideoKeywordQuery): Promise<RowsEnvelope<VideoInformation>> =>
+  page('/video/information/page', query)
