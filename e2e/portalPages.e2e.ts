@@ -110,6 +110,8 @@ test('the other layouts by their theme: cards, picture tiles and the villager ca
   // Not a certified villager: the gate's modal, and nothing opens.
   await four.locator('.aggregated-four__card').first().click()
   await expect(page.locator('.van-dialog__message')).toHaveText('请先完成实名认证！')
+  // the dialog fades in
+  await page.waitForTimeout(400)
   await page.screenshot({ path: '.e2e-tmp/portal-layout-four-gate.png' })
   await page.locator('.van-dialog__cancel').click()
   await expect.poll(() => route(page)).toBe('pages/government/Aggregate-page')

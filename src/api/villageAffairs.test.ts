@@ -65,6 +65,7 @@ const cases: [string, () => Promise<unknown>, string, string, string, unknown][]
   ['getFavoriteLike_Api', () => api.getFavoriteLike_Api(like), 'POST', '/favorite/cancel', '', like],
   ['getBusinessClassifyTree_Api', () => api.getBusinessClassifyTree_Api(), 'GET', '/businessClassify/getTree', '', undefined],
   ['getBusinessClassifyTop_Api', () => api.getBusinessClassifyTop_Api(), 'GET', '/businessClassify/getTop', '', undefined],
+  ['getVideoByKeyword_Api', () => api.getVideoByKeyword_Api({ ...page, status: 2, keyword: '医保 & 社保' }), 'GET', '/video/information/page', '?pageNum=1&pageSize=10&status=2&keyword=%E5%8C%BB%E4%BF%9D+%26+%E7%A4%BE%E4%BF%9D', undefined],
 ]
 
 describe('village affairs module', () => {
