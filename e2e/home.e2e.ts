@@ -70,8 +70,8 @@ test('from a fresh start: the guide, then the home of the nearest village; switc
   await page.waitForTimeout(1600)
   await home.locator('.home__row--apps .home__cell', { hasText: '水电缴费' }).click()
   await expect.poll(() => asked.some((a) => a.startsWith('POST /auth/getThirdWebAddress') && a.includes('"thirdApplicationId":105'))).toBe(true)
-  await expect(page.locator('.van-toast')).toContainText('页面暂时无法打开')
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home')
+  // The portal answers with the life-services catalogue.
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/government/more-app')
 
   expect(asked).not.toContain('GET /third/in_common_use')
   expect(errors).toEqual([])
