@@ -94,11 +94,15 @@ describe('catalogue skeleton', () => {
     expect(frame().findAll('.zw-service-list__name').every((n) => n.text() === '')).toBe(true)
   })
 
-  it('an empty catalogue leaves both columns empty', async () => {
+  it('an empty catalogue leaves both columns empty and waits for no section to be drawn', async () => {
     server.use(http.get(`${PORTAL}/applicationCategory/all/:key`, () => HttpResponse.json({ code: 200, data: [] })))
-    const { frame } = await open({ key: 'life_channel' })
+    const { frame, ui } = await open({ key: 'life_channel' }, 0)
+    const measure = vi.spyOn(ui, 'measureAll')
+    await vi.advanceTimersByTimeAsync(700)
+    await flushPromises()
     expect(frame().findAll('.more-app__type')).toHaveLength(0)
     expect(frame().findAll('.more-app__section')).toHaveLength(0)
+    expect(measure).not.toHaveBeenCalled()
   })
 })
 
