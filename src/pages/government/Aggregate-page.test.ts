@@ -111,7 +111,7 @@ describe('theme page layouts', () => {
     const { frame, layouts, ui } = await open(query)
     expect(layouts()).toEqual(['one'])
     expect(frame().findAll('.aggregated-one__row')).toHaveLength(0)
-    expect(frame().find('.aggregated-one__banner img').exists()).toBe(false)
+    expect(frame().find('.aggregated-one__banner').exists()).toBe(false)
     expect(frame().find('.navbar__title').exists() ? frame().find('.navbar__title').text() : '').toBe('')
     expect(frame().find('.aggregate__news').exists()).toBe(false)
     expect(seen.some((p) => p.startsWith('/themeModule/'))).toBe(asked)
