@@ -19,6 +19,8 @@ test('a theme tile opens its layout and news, a module opens; the catalogue foll
   await expect(theme.locator('.aggregated-one__name')).toHaveText(['我要随手拍', '预约挂号', '和美乡村随手拍', '服务地图'])
   await expect(theme.locator('.info-list > *')).toHaveCount(10)
   await expect(theme.locator('.load-more__text')).toHaveText('上拉加载更多')
+  // the loading overlay fades out with the theme shown
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
   await page.screenshot({ path: '.e2e-tmp/portal-layout-one.png' })
   await theme.evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(theme.locator('.info-list > *')).toHaveCount(20)
