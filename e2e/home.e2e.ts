@@ -42,7 +42,7 @@ test('from a fresh start: the guide, then the home of the nearest village; switc
   await expect(home.locator('.home__tile-title')).toHaveText(['我要办事', '我要买卖', '我要学习', '一键服务'])
   await expect(home.locator('.home__row--business .home__cell-name')).toHaveText(['农家乐', '民宿', '农资店', '便利店'])
   // Not logged in: the theme "changyongApps" alone fills the common services.
-  await expect(home.locator('.home__row--apps .home__cell-name')).toHaveText(['水电缴费', '违章查询', '医保电子凭证'])
+  await expect(home.locator('.home__row--apps .home__cell-name')).toHaveText(['水电缴费', '违章查询', '随手拍专区', '办事大厅'])
   await expect(home.locator('.home__head')).toHaveAttribute('style', /background-image: url\("data:image\/svg/)
   await page.waitForTimeout(400)
   await page.screenshot({ path: '.e2e-tmp/home-home.png' })
@@ -70,8 +70,8 @@ test('from a fresh start: the guide, then the home of the nearest village; switc
   await page.waitForTimeout(1600)
   await home.locator('.home__row--apps .home__cell', { hasText: '水电缴费' }).click()
   await expect.poll(() => asked.some((a) => a.startsWith('POST /auth/getThirdWebAddress') && a.includes('"thirdApplicationId":105'))).toBe(true)
-  await expect(page.locator('.van-toast')).toContainText('页面暂时无法打开')
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home')
+  // The portal answers with the life-services catalogue.
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/government/more-app')
 
   expect(asked).not.toContain('GET /third/in_common_use')
   expect(errors).toEqual([])

@@ -11,6 +11,8 @@ export const configHandlers = [
   }),
   http.get(`${PORTAL}/ad/list/:position`, ({ params }) => ok(db.banners[String(params.position)] ?? [])),
   http.get(`${PORTAL}/applicationCategory/all/:key`, ({ params }) => ok(db.channels[String(params.key)] ?? [])),
+  // Without a channel key the catalogue gets every channel's categories.
+  http.get(`${PORTAL}/applicationCategory/all/`, () => ok(Object.values(db.channels).flat())),
   http.get(`${PORTAL}/themeModule/list/:code`, ({ params }) => {
     const theme = db.themes.find((t) => t.themeVo.markCode === params.code)
     return ok(theme ? { themeVo: theme.themeVo, themeModuleVoList: theme.themeModuleVoList } : null)

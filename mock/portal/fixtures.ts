@@ -60,7 +60,36 @@ export const thirdApplications = (): ThirdApplication[] => [
   { thirdApplicationId: 107, thirdName: '老年卡办理', icon: icon('老年卡', '#8e24aa') },
   // a web service that asks for consent before it is opened (see ./dispatcher)
   { thirdApplicationId: 202, thirdName: '电子证照', icon: icon('证照', '#3949ab') },
+  ...catalogueApplications(),
 ]
+
+/** The catalogue's further applications; 201 to 206 are the dispatcher's demo roads (see ./dispatcher). */
+const catalogueApplications = (): ThirdApplication[] =>
+  (<[number, string, string, string][]>[
+    [201, '预约挂号', '挂号', '#e53935'],
+    [203, '公交出行', '公交', '#1e88e5'],
+    [204, '服务地图', '地图', '#00897b'],
+    [205, '医保小程序', '医保', '#d81b60'],
+    [206, '智慧停车', '停车', '#5e35b1'],
+    [111, '户籍办理', '户籍', '#3949ab'],
+    [112, '出入境预约', '出入境', '#00838f'],
+    [113, '婚姻登记', '婚姻', '#ec407a'],
+    [114, '生育登记', '生育', '#ff7043'],
+    [115, '义务教育入学', '入学', '#7cb342'],
+    [116, '职业技能培训', '技能', '#8d6e63'],
+    [117, '驾驶证业务', '驾驶证', '#546e7a'],
+    [118, '机动车年检', '年检', '#6d4c41'],
+    [119, '法律援助', '法援', '#455a64'],
+    [120, '公证预约', '公证', '#78909c'],
+    [121, '燃气缴费', '燃气', '#ef6c00'],
+    [122, '宽带报修', '宽带', '#0288d1'],
+    [123, '家政服务', '家政', '#8e24aa'],
+    [124, '图书借阅', '图书', '#5d4037'],
+    [125, '景区预约', '景区', '#2e7d32'],
+    [126, '体育场馆预订', '场馆', '#c62828'],
+    [127, '社区食堂', '食堂', '#f9a825'],
+    [128, '快递代收', '快递', '#00796b'],
+  ]).map(([thirdApplicationId, thirdName, label, color]) => ({ thirdApplicationId, thirdName, icon: icon(label, color) }))
 
 /** Quick links by position code. */
 export const quickLinks = (): Record<string, QuickLink[]> => ({
@@ -111,8 +140,29 @@ export const channels = (): Record<string, AppCategory[]> => {
     politics_channel: [
       { name: '社会保障', thirdApplications: pick(101, 104), childrenList: [{ name: '养老', thirdApplications: pick(107) }] },
       { name: '住房保障', thirdApplications: pick(102, 103), childrenList: [] },
+      { name: '医疗健康', thirdApplications: pick(201, 205, 104), childrenList: [] },
+      // no applications of its own: only its sub-categories' grids
+      {
+        name: '户政证照',
+        thirdApplications: [],
+        childrenList: [
+          { name: '户籍', thirdApplications: pick(111, 113, 114) },
+          { name: '证照', thirdApplications: pick(202, 112) },
+        ],
+      },
+      { name: '教育就业', thirdApplications: pick(115, 116), childrenList: [] },
+      { name: '交通出行', thirdApplications: pick(203, 117, 118, 106, 206, 204), childrenList: [] },
+      // neither: an empty block that keeps its entry on the left
+      { name: '税务服务', thirdApplications: [], childrenList: [] },
+      { name: '法律服务', thirdApplications: pick(119, 120), childrenList: [] },
     ],
-    life_channel: [{ name: '生活缴费', thirdApplications: pick(105), childrenList: [{ name: '出行', thirdApplications: pick(106) }] }],
+    life_channel: [
+      { name: '生活缴费', thirdApplications: pick(105), childrenList: [{ name: '出行', thirdApplications: pick(106) }] },
+      { name: '家庭服务', thirdApplications: pick(121, 122, 123), childrenList: [] },
+      { name: '文体旅游', thirdApplications: pick(124, 125, 126), childrenList: [] },
+      { name: '社区生活', thirdApplications: [], childrenList: [{ name: '邻里', thirdApplications: pick(127, 128) }] },
+      { name: '智慧出行', thirdApplications: pick(203, 206, 204), childrenList: [] },
+    ],
   }
 }
 
@@ -131,6 +181,8 @@ export const themes = (): (ThemeListing & { themeId: number })[] => [
     themeModuleVoList: [
       { themeModuleId: 21, moduleName: '水电缴费', moduleImage: icon('缴费', '#00897b'), thirdApplicationId: 105 },
       { themeModuleId: 22, moduleName: '违章查询', moduleImage: icon('违章', '#6d4c41'), thirdApplicationId: 106 },
+      { themeModuleId: 24, name: '随手拍专区', moduleName: '随手拍专区', moduleImage: icon('随手拍', '#f4511e'), jumpType: 2, resourceModel: 2, resourceModelId: 10 },
+      { themeModuleId: 25, name: '办事大厅', moduleName: '办事大厅', moduleImage: icon('办事', '#1565c0'), jumpType: 0, innerPageCode: 'zhengwujihe' },
       { themeModuleId: 23, moduleName: '医保电子凭证', moduleImage: icon('医保', '#e53935'), thirdApplicationId: 104 },
     ],
   },
@@ -142,11 +194,89 @@ export const themes = (): (ThemeListing & { themeId: number })[] => [
       { themeModuleId: 32, moduleName: '随手拍', moduleImage: icon('随手拍', '#f4511e'), jumpType: 0, innerPageCode: 'jiandujubaosuishoupai' },
     ],
   },
+  ...layoutThemes(),
+]
+
+/** Theme ids of the demo layouts; any id not listed (e.g. 404) fails as an offline theme. */
+export const DEMO_THEMES = { news: 10, cards: 11, tiles: 12, villager: 13, styleFive: 14, textStyle: 15, empty: 16 } as const
+
+/** A theme banner: a gradient with a title and a line under it. */
+function themeBanner(title: string, line: string, from: string, to: string, height = 373): string {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="${height}" viewBox="0 0 750 ${height}">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+    `<rect width="100%" height="100%" fill="url(#g)"/>` +
+    `<circle cx="640" cy="${height * 0.3}" r="${height * 0.22}" fill="#fff" opacity="0.12"/>` +
+    `<circle cx="560" cy="${height * 0.75}" r="${height * 0.14}" fill="#fff" opacity="0.1"/>` +
+    `<text x="48" y="${Math.min(150, height * 0.4)}" fill="#fff" font-size="54" font-weight="bold" font-family="sans-serif">${title}</text>` +
+    `<text x="50" y="${Math.min(210, height * 0.4 + 60)}" fill="#fff" opacity="0.85" font-size="28" font-family="sans-serif">${line}</text></svg>`
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
+}
+
+/** One theme per layout and the cases around them: a style without layout, a text style, no modules. */
+const layoutThemes = (): (ThemeListing & { themeId: number })[] => [
+  {
+    themeId: DEMO_THEMES.news,
+    themeVo: { themeName: '随手拍专区', themeBanner: themeBanner('随手拍专区', '身边事 随手拍 村里办', '#ff8a3d', '#f4511e'), styleType: 0, markCode: 'suishoupai' },
+    themeModuleVoList: [
+      { themeModuleId: 1001, name: '我要随手拍', moduleName: '我要随手拍', moduleImage: icon('拍', '#f4511e'), jumpType: 0, innerPageCode: 'jiandujubaosuishoupai' },
+      { themeModuleId: 1002, name: '预约挂号', moduleName: '预约挂号', moduleImage: icon('挂号', '#e53935'), thirdApplicationId: 201 },
+      { themeModuleId: 1003, name: '和美乡村随手拍', moduleName: '和美乡村随手拍', moduleImage: icon('和美', '#43a047'), jumpType: 0, innerPageCode: 'hemeixiangcunshuishoupai' },
+      { themeModuleId: 1004, name: '服务地图', moduleName: '服务地图', moduleImage: icon('地图', '#00897b'), thirdApplicationId: 204 },
+    ],
+  },
+  {
+    themeId: DEMO_THEMES.cards,
+    themeVo: { themeName: '出行服务', themeBanner: themeBanner('出行服务', '安全出行 一键叫车', '#42a5f5', '#1565c0', 577), styleType: 2, markCode: 'chuxing' },
+    themeModuleVoList: [
+      { themeModuleId: 1101, moduleName: '公交出行', moduleImage: icon('公交', '#1e88e5'), moduleAdImage: picture('公交出行', '#1e88e5', 330, 240), remark: '实时公交、线路查询与乘车码', moduleLabelList: ['实时公交', '线路查询', '乘车码', '定制公交'], thirdApplicationId: 203 },
+      { themeModuleId: 1102, moduleName: '智慧停车', moduleImage: icon('停车', '#5e35b1'), moduleAdImage: picture('智慧停车', '#5e35b1', 330, 240), remark: '找车位、缴停车费', moduleLabelList: [], thirdApplicationId: 206 },
+      { themeModuleId: 1103, moduleName: '服务地图', moduleImage: icon('地图', '#00897b'), moduleAdImage: picture('服务地图', '#00897b', 330, 240), remark: '身边的便民服务点、卫生院和快递驿站，一张地图全找到', moduleLabelList: ['周边', '导航'], thirdApplicationId: 204 },
+      { themeModuleId: 1104, moduleName: '医保小程序', moduleImage: icon('医保', '#d81b60'), moduleAdImage: picture('医保小程序', '#d81b60', 330, 240), remark: '异地就医备案', moduleLabelList: ['备案', '结算', '查询'], thirdApplicationId: 205 },
+      { themeModuleId: 1105, moduleName: '预约挂号', moduleImage: icon('挂号', '#e53935'), moduleAdImage: picture('预约挂号', '#e53935', 330, 240), remark: '市内医院门诊预约', moduleLabelList: ['门诊'], thirdApplicationId: 201 },
+    ],
+  },
+  {
+    themeId: DEMO_THEMES.tiles,
+    themeVo: { themeName: '便民服务', themeBanner: themeBanner('便民服务', '办事不出村 服务到家门', '#26a69a', '#00695c'), styleType: 3, markCode: 'bianmin' },
+    themeModuleVoList: (<[number, string, number, string][]>[
+      [1201, '预约挂号', 201, '#e53935'],
+      [1202, '电子证照', 202, '#3949ab'],
+      [1203, '公交出行', 203, '#1e88e5'],
+      [1204, '服务地图', 204, '#00897b'],
+      [1205, '医保小程序', 205, '#d81b60'],
+      [1206, '智慧停车', 206, '#5e35b1'],
+    ]).map(([themeModuleId, moduleName, thirdApplicationId, color]) => ({ themeModuleId, moduleName, moduleImage: picture(moduleName, color, 330, 162), thirdApplicationId })),
+  },
+  {
+    themeId: DEMO_THEMES.villager,
+    themeVo: { themeName: '村民专享', themeBanner: themeBanner('村民专享', '认证村民 专属服务', '#8d6e63', '#5d4037', 320), styleType: 4, markCode: 'cunmin' },
+    themeModuleVoList: [
+      { themeModuleId: 1301, name: '村务公开', moduleName: '村务公开', moduleImage: picture('村务', '#2e7d32', 198, 198), jumpType: 0, innerPageCode: 'newslist' },
+      { themeModuleId: 1302, name: '乡贤能人', moduleName: '乡贤能人', moduleImage: picture('乡贤', '#f57c00', 198, 198), jumpType: 0, innerPageCode: 'xiangxiannengren' },
+      { themeModuleId: 1303, name: '乡村美景', moduleName: '乡村美景', moduleImage: picture('美景', '#0288d1', 198, 198), jumpType: 0, innerPageCode: 'xiangcunmeijing' },
+    ],
+  },
+  {
+    themeId: DEMO_THEMES.styleFive,
+    themeVo: { themeName: '新版专题', themeBanner: themeBanner('新版专题', '敬请期待', '#90a4ae', '#546e7a'), styleType: 5, markCode: 'xinban' },
+    themeModuleVoList: [{ themeModuleId: 1401, moduleName: '社保查询', moduleImage: icon('社保', '#1e88e5'), thirdApplicationId: 101 }],
+  },
+  {
+    themeId: DEMO_THEMES.textStyle,
+    themeVo: { themeName: '图片专题', themeBanner: themeBanner('图片专题', '', '#ab47bc', '#6a1b9a'), styleType: '3', markCode: 'tupian' },
+    themeModuleVoList: [{ themeModuleId: 1501, moduleName: '公积金查询', moduleImage: icon('公积金', '#43a047'), thirdApplicationId: 102 }],
+  },
+  {
+    themeId: DEMO_THEMES.empty,
+    themeVo: { themeName: '筹备中的专题', themeBanner: themeBanner('筹备中的专题', '模块正在配置', '#78909c', '#455a64'), styleType: 1, markCode: 'choubei' },
+    themeModuleVoList: [],
+  },
 ]
 
 export const commonApps = (): number[] => [101, 105, 202]
 
-export const searchConfig = (): SearchConfig => ({ defaultKeyword: '社保查询', keywords: '社保,公积金,医保,缴费,违章' })
+export const searchConfig = (): SearchConfig => ({ defaultKeyword: '社保查询', keywords: '社保,公积金,医保,缴费,违章,停车' })
 
 export const informationTypes = (): (InformationType & { informationChannel: number })[] => [
   { informationTypeId: 1, informationTypeName: '政策解读', informationChannel: 0 },

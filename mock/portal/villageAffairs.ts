@@ -3,6 +3,7 @@ import { db } from '../db'
 import { fail, ok, PORTAL, rows } from '../envelope'
 import { bodyOf, pageOf, queryOf, withUser } from './session'
 import { setOf, villageStore } from './villageStore'
+import { FAILING_VIDEO_KEYWORD, keywordVideoPage, VIDEO_KEYWORD } from './studyVideoFixtures'
 import type { LikeFavoriteRow, SnapshotReport } from '../../src/types/villageAffairs'
 import { videoInformationPage } from './studyVideos'
 
@@ -113,7 +114,12 @@ export const villageAffairsHandlers = [
     const person = villageStore().people.find((p) => String(p.id) === params.id)
     return person ? ok(person) : fail(500, '能人信息不存在')
   }),
-  http.get(`${PORTAL}/video/information/page`, videoInformationPage),
+  http.get(`${PORTAL}/video/information/page`, (info) => {
+    // The portal search's demo keywords have videos of their own; every other query reads the study videos.
+    const keyword = (queryOf(info.request).get('keyword') ?? '').trim()
+    if (keyword === VIDEO_KEYWORD || keyword === FAILING_VIDEO_KEYWORD) return keywordVideoPage(queryOf(info.request))
+    return videoInformationPage(info)
+  }),
   http.post(
     `${PORTAL}/video/information/del/:id`,
     withUser(({ params }, userId) => {

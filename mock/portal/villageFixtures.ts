@@ -8,6 +8,7 @@ import type {
   VillagerMatter,
 } from '../../src/types/villageAffairs'
 import { picture } from './fixtures'
+import { publishedNews } from './themeNewsFixtures'
 
 const PROVINCE = { jurisdictionProName: '澜江省', jurisdictionProCode: '990000' }
 const CITY = { jurisdictionCityName: 'Marrowby市', jurisdictionCityCode: '990100' }
@@ -145,6 +146,7 @@ export const villageNews = (): DemoNews[] => [
   news({ newsId: 807, title: '水稻病虫害绿色防控', content: '<p>推广性诱剂和生物农药，减少化学农药用量。</p>', communityCode: '990121101201', communityName: '桃源村', submitSubject: 'Marrowby农技站', submitObjectId: 44, newsType: 1, likeSum: 40, favoriteSum: 22, createTime: '2025-06-05 09:00:00' }),
   news({ newsId: 808, title: '桃源村民宿推介会', content: '<p>十二家民宿集中亮相。</p>', communityCode: '990121101201', communityName: '桃源村', submitSubject: '桃源村村委会', status: 0, createTime: '2025-06-15 09:00:00' }),
   ...feedNews(),
+  ...publishedNews(),
 ]
 
 const TAOYUAN = { communityCode: '990121101201', communityName: '桃源村', submitSubject: '桃源村村委会' }

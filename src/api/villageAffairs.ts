@@ -105,3 +105,16 @@ export const villagerCertificationSave_Api = (body: VillagerCertificationRecord)
 
 export const villagerCertificationResubmit_Api = (body: VillagerCertificationRecord): Promise<ApiEnvelope> =>
   qbhttp.post('/user/villager/certification/resubmit', body)
+
+// Study videos found by a keyword
+
+export interface VideoKeywordQuery {
+  pageNum: number
+  pageSize: number
+  /** 2: published */
+  status: number
+  keyword: string
+}
+
+export const getVideoByKeyword_Api = (query: VideoKeywordQuery): Promise<RowsEnvelope<VideoInformation>> =>
+  page('/video/information/page', query)

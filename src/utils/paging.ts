@@ -24,3 +24,16 @@ export function createLatest(): { next(): number; isLatest(ticket: number): bool
     isLatest: (ticket) => ticket === last,
   }
 }
+
+/** The record items of a reply's `rows` (anything else counts as none). */
+export const recordRows = <R>(rows: unknown): R[] =>
+  Array.isArray(rows) ? (rows.filter((r) => r !== null && typeof r === 'object') as R[]) : []
+
+/**
+ * A page of a portal list arrived: page 1 replaces the rows, later pages are appended, and the
+ * footer says "more" while fewer rows than `total` are shown.
+ */
+export function rowsArrived<R>(list: readonly R[], reply: { rows?: unknown; total?: unknown }, pageNum: number): { list: R[]; status: LoadStatus } {
+  const merged = mergePage(list, recordRows<R>(reply.rows), pageNum)
+  return { list: merged, status: loadStatusOf(statusAfter(Number(reply.total) || 0, merged.length)) }
+}
