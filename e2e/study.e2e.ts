@@ -86,9 +86,10 @@ test('a resident browses the study videos by class and watches them in the full-
   await sheet.locator('.sandbox-sheet__choice', { hasText: '分享成功' }).click()
   await expect(shares).toHaveText(String(shared + 1))
 
-  // A label asks for the portal search, which is not built yet: the kit's notice.
+  // A label opens the portal search with its key; back returns to the feed.
   await current(page).locator('.label-text__label', { hasText: '#互联网+' }).click()
-  await expect(page.locator('.van-toast')).toContainText('页面暂时无法打开')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/government/search')
+  await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/simple/study')
 
   // Back: portrait first, then the index as it was.

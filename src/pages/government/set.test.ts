@@ -107,9 +107,9 @@ describe('settings', () => {
   // A page not built yet used to leave the tap unanswered (a log line only).
   it('a row whose page cannot open says so and stays here', async () => {
     withUser({ certification: true })
-    const hostOpen = kit.nav.open
     const { ui, tap } = await open()
-    installKit({ nav: { ...kit.nav, open: hostOpen } })
+    // the host refuses a page whose file is not built, whichever row that is
+    installKit({ nav: { ...kit.nav, open: () => Promise.reject(new Error('page is not built yet')) } })
     await tap('.set__row--villager')
     await vi.waitFor(() => expect(ui.lastToast()).toBe('页面暂时无法打开'))
     expect(kit.nav.pages().map((p) => p.route)).toEqual([ROUTE])
