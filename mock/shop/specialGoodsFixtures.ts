@@ -86,10 +86,15 @@ export const skus = (): Record<number, GoodsSkuInfo> => {
       total_stock: 62,
       goods_auth: auth,
     },
-    [FREE.scarf]: { goods: plain(g[FREE.scarf]!, 1), goods_sku_list: [sku('', '', 0, '0.00', '68.00', 0, 33031)], total_stock: 0, goods_auth: auth },
+    [FREE.scarf]: { goods: plain(g[FREE.scarf]!, 1, [head(7, '颜色', [[71, '酒红色']])]), goods_sku_list: [sku('71', '酒红色', 0, '0.00', '68.00', 0, 33031)], total_stock: 0, goods_auth: auth },
     [FREE.book]: { goods: plain(g[FREE.book]!, 1), goods_sku_list: [sku('', '', 40, '0.00', '39.00', 0, 33051)], total_stock: 40, goods_auth: auth },
     [FREE.millet]: { goods: plain(g[FREE.millet]!, 1), goods_sku_list: [sku('', '', 100, '0.00', '19.90', 0, 71011)], total_stock: 100, goods_auth: auth },
-    [POINTS.stationery]: { goods: plain(g[POINTS.stationery]!, 3), goods_sku_list: [sku('', '', 50, '0.00', '29.90', 1200, 33021)], total_stock: 50, goods_auth: auth },
+    [POINTS.stationery]: {
+      goods: plain(g[POINTS.stationery]!, 3, [head(8, '款式', [[81, '标准款']])]),
+      goods_sku_list: [sku('81', '标准款', 50, '0.00', '29.90', 1200, 33021)],
+      total_stock: 50,
+      goods_auth: auth,
+    },
     [POINTS.honey]: {
       goods: plain(g[POINTS.honey]!, 0, [head(41, '规格', [[43, '500g'], [44, '1kg']]), head(42, '兑换方式', [[45, '积分+现金'], [46, '纯积分']])]),
       goods_sku_list: [
