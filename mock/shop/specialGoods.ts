@@ -217,6 +217,8 @@ export const specialGoodsHandlers = [
       if (points === 0 && cents(total) === 0) return ok({ payStatus: true, id })
       // Points and money are both paid at the web cashier.
       const url = new URL('/e2e/fixtures/cashier-page.html', request.url)
+      // The cashier lives on another origin than the app: the same demo server under its other local name.
+      url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost'
       url.searchParams.set('orderNo', orderNo)
       url.searchParams.set('amount', total)
       return ok({ payStatus: false, payUrl: url.href, id })
