@@ -78,6 +78,8 @@ test('a service package is bought with a contact and handed to the payment page'
   await expect(checkout.locator('.contact__gender')).toHaveText('女士')
   await checkout.locator('.contact__input').nth(1).fill('13912345678')
   await checkout.locator('.checkout__remark').fill('周末上午上门')
+  await expect(page.locator('.van-picker')).toBeHidden()
+  await expect(toast(page, '请填写姓名')).toBeHidden()
   await shot(page, 'service-checkout')
   await checkout.getByRole('button', { name: '提交订单' }).click()
   // the payment page comes with a later change: the kit says the page cannot open
