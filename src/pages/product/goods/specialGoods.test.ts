@@ -184,8 +184,9 @@ describe('service goods', () => {
     expect(sent.filter((s) => s.path === '/share/record/save').map((s) => s.body)).toEqual([{ share_user_id: '5', goods_id: String(SERVICE.cleaning) }])
   })
 
-  it('alone on the stack the title bar switches to the mall; above another page it goes back', () => {
-    expect(backTarget(1)).toBe('/pages/index/wrenfieldPage')
+  it('alone on the stack the title bar switches to the mall; above another page it goes back', async () => {
+    const { page } = await open(SERVICE_PAGE, { id: SERVICE.cleaning })
+    expect((page.vm as unknown as { config: { backTabPage?: string } }).config.backTabPage).toBe('/pages/index/wrenfieldPage')
     expect(backTarget(2)).toBeUndefined()
   })
 
