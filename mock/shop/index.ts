@@ -7,6 +7,8 @@ import { shareHandlers } from './share'
 import { addressHandlers } from './address'
 import { authenticationHandlers } from './authentication'
 import { couponHandlers } from './coupon'
+import { couponCentreHandlers } from './couponCentre'
+import { specialGoodsHandlers } from './specialGoods'
 import { goodsHandlers } from './goods'
 import { orderHandlers } from './order'
 
@@ -20,6 +22,9 @@ export const shopHandlers: HttpHandler[] = [
   ...addressHandlers,
   ...authenticationHandlers,
   ...couponHandlers,
+  // before the ordinary goods: they answer for their own goods and pass the others on
+  ...couponCentreHandlers,
+  ...specialGoodsHandlers,
   ...goodsHandlers,
   ...orderHandlers,
 ]

@@ -204,3 +204,6 @@ export const orderHandlers = [
     }),
   ),
 ]
+
+// Read by the demo handlers of the free-claim, points and service goods.
+export { receiptOf }

@@ -53,7 +53,7 @@ export const CHECKOUT_PROFILES = {
   surePaySechill: { ...base, backOnShowFailure: false, fetchUser: true, takeMarketingType: true },
   freeSurePay: { ...base, backOnRebuildFailure: true, handOver: 'payPageFree' },
   IntegraPay: { ...base, platform: false },
-  servicePay: { ...base, platform: false, backOnShowFailure: false, handOver: 'payPageService' },
+  servicePay: { ...base, platform: false, handOver: 'payPageService' },
 } satisfies Record<string, CheckoutProfile>
 
 export type CheckoutKind = keyof typeof CHECKOUT_PROFILES

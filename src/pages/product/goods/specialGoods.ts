@@ -1,0 +1,32 @@
+// What the free-claim, points and service goods pages share beyond the goods frame.
+import { buildUrl } from '@/kit'
+import type { ShopId } from '@/api/goods'
+import type { OrderDraft } from '@/api/order'
+import { sentKey, type SpecState } from '@/components/goods/specRules'
+import { openRoute, toast } from '@/utils/util'
+import { writeDraft, type GoodsChoice } from '../module/orderDraft'
+
+export const SHOP_HOME = '/pages/research/homepage/shopHomepage'
+
+/** The older shop home of the goods' shop. */
+export function openShopHome(shopId: ShopId): void {
+  void openRoute(buildUrl(SHOP_HOME, { shopId: String(shopId) }))
+}
+
+/** The choice of the popup as a draft's goods, quantity and key. */
+export const choiceOf = (shopId: ShopId, spec: SpecState): GoodsChoice => ({ shopId, goodsId: spec.goodsId, num: spec.add_num, skuHashCode: sentKey(spec) })
+
+/** Stores the draft and opens its checkout; a draft that cannot be stored opens nothing. */
+export function openCheckout(draft: OrderDraft, checkout: string): void {
+  try {
+    writeDraft(draft)
+  } catch {
+    toast('下单失败，请稍后重试')
+    return
+  }
+  void openRoute(checkout)
+}
+
+export function claimDraft(make: (c: GoodsChoice) => OrderDraft, shopId: ShopId, spec: SpecState, checkout: string): void {
+  openCheckout(make(choiceOf(shopId, spec)), checkout)
+}
