@@ -11,8 +11,7 @@ const route = (r: string) => `.kit-page[data-route="${r}"]`
 const toast = (page: Page, text: string) => page.locator('.kit-toast', { hasText: text })
 
 test.beforeEach(async ({ page }) => {
-  await signIn(page)
-  await page.addInitScript(() => window === window.top && window.localStorage.setItem('tollmere:personal', JSON.stringify({ id: 77, mobile: '13800138000' })))
+  await signIn(page, { personal: { id: 77, mobile: '13800138000' } })
 })
 
 test('at the ordinary checkout the coupon row opens the choice; the chosen coupon shows in the row and the total', async ({ page }) => {
