@@ -9,30 +9,48 @@ export interface Timed<A extends unknown[]> {
   flush(): void
 }
 
-/** Runs `fn` once, `wait` ms after the last of a burst of calls, with that call's arguments. */
-export function debounce<A extends unknown[]>(fn: (...args: A) => unknown, wait: number): Timed<A> {
+/** One call waiting on a timer: its arguments, and what runs them when the timer ends. */
+function waitingCall<A extends unknown[]>(fn: (...args: A) => unknown, runs: () => boolean) {
   let timer: ReturnType<typeof setTimeout> | undefined
   let pending: A | undefined
-  const run = () => {
+  const end = () => {
     timer = undefined
     const args = pending
     pending = undefined
-    if (args) fn(...args)
+    if (args && runs()) fn(...args)
   }
+  return {
+    get waiting() {
+      return timer !== undefined
+    },
+    hold(args: A) {
+      pending = args
+    },
+    start(wait: number) {
+      if (timer !== undefined) clearTimeout(timer)
+      timer = setTimeout(end, wait)
+    },
+    cancel() {
+      if (timer !== undefined) clearTimeout(timer)
+      timer = undefined
+      pending = undefined
+    },
+    flush() {
+      if (timer !== undefined) clearTimeout(timer)
+      end()
+    },
+  }
+}
+
+/** Runs `fn` once, `wait` ms after the last of a burst of calls, with that call's arguments. */
+export function debounce<A extends unknown[]>(fn: (...args: A) => unknown, wait: number): Timed<A> {
+  const call = waitingCall(fn, () => true)
   const timed = (...args: A) => {
-    pending = args
-    if (timer !== undefined) clearTimeout(timer)
-    timer = setTimeout(run, wait)
+    call.hold(args)
+    call.start(wait)
   }
-  timed.cancel = () => {
-    if (timer !== undefined) clearTimeout(timer)
-    timer = undefined
-    pending = undefined
-  }
-  timed.flush = () => {
-    if (timer !== undefined) clearTimeout(timer)
-    run()
-  }
+  timed.cancel = call.cancel
+  timed.flush = call.flush
   return timed
 }
 
@@ -48,32 +66,15 @@ export interface ThrottleOptions {
 export function throttle<A extends unknown[]>(fn: (...args: A) => unknown, wait: number, options: ThrottleOptions = {}): Timed<A> {
   const leading = options.leading ?? true
   const trailing = options.trailing ?? !leading
-  let timer: ReturnType<typeof setTimeout> | undefined
-  let pending: A | undefined
-  const end = () => {
-    timer = undefined
-    const args = pending
-    pending = undefined
-    if (args && trailing) fn(...args)
-  }
+  const call = waitingCall(fn, () => trailing)
   const timed = (...args: A) => {
-    if (timer === undefined) {
-      timer = setTimeout(end, wait)
-      if (leading) fn(...args)
-      else pending = args
-      return
-    }
-    pending = args
+    if (call.waiting) return call.hold(args)
+    call.start(wait)
+    if (leading) fn(...args)
+    else call.hold(args)
   }
-  timed.cancel = () => {
-    if (timer !== undefined) clearTimeout(timer)
-    timer = undefined
-    pending = undefined
-  }
-  timed.flush = () => {
-    if (timer !== undefined) clearTimeout(timer)
-    end()
-  }
+  timed.cancel = call.cancel
+  timed.flush = call.flush
   return timed
 }
 
