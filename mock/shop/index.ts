@@ -9,6 +9,7 @@ import { authenticationHandlers } from './authentication'
 import { couponHandlers } from './coupon'
 import { goodsHandlers } from './goods'
 import { orderHandlers } from './order'
+import { activityHandlers } from './activity'
 
 /** Shop handlers; each area of the app adds its own module here (one line each). */
 export const shopHandlers: HttpHandler[] = [
@@ -21,5 +22,7 @@ export const shopHandlers: HttpHandler[] = [
   ...authenticationHandlers,
   ...couponHandlers,
   ...goodsHandlers,
+  // before the order handlers: it answers the activity orders and leaves the others to them
+  ...activityHandlers,
   ...orderHandlers,
 ]

@@ -203,3 +203,4 @@ export const orderHandlers = [
     }),
   ),
 ]
+export { receiptOf, CASHIER_PAGE }
