@@ -154,8 +154,8 @@ export function groupTeams(nowMs = Date.now()): GroupBuyTeam[] {
     team(11, g, 2, nowMs + 3 * h + 25 * 60 * 1000, { head_photo: picture('张', '#4a90e2', 96, 96), nickname: '张大姐' }),
     team(12, g, 1, nowMs + 20 * h, { head_photo: picture('刘', '#7e57c2', 96, 96), nickname: '刘师傅' }),
     team(13, g, 2, nowMs - 10 * 60 * 1000, { head_photo: picture('陈', '#26a69a', 96, 96), nickname: '陈阿姨' }),
-    team(14, g, 1, nowMs + 30 * h, { head_photo: '', nickname: '赵小明' }),
-    team(15, g, 2, nowMs + 45 * 60 * 1000, { head_photo: picture('孙', '#ef5350', 96, 96), nickname: '孙大哥' }),
+    team(14, g, 2, nowMs + 45 * 60 * 1000, { head_photo: picture('孙', '#ef5350', 96, 96), nickname: '孙大哥' }),
+    team(15, g, 1, nowMs + 30 * h, { head_photo: '', nickname: '赵小明' }),
     team(16, g, 1, nowMs + 50 * h, { head_photo: picture('周', '#8d6e63', 96, 96), nickname: '周婶' }),
   ]
 }

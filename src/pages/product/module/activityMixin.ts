@@ -76,6 +76,11 @@ export function activityMixin(options: ActivityFrameOptions) {
       state() {
         return stateRow(this.goods?.active_state)
       },
+      /** The goods stock beside the activity stock: the chosen SKU's, else the goods' own. */
+      skuStock(): number {
+        const sku = (this as unknown as { spec: SpecState }).spec.choseConfig
+        return sku ? Number(sku.able_stock) || 0 : this.goodsTotalStock
+      },
     },
     onLoad(query: Record<string, string>) {
       const id = query.id ?? ''
