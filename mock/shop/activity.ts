@@ -150,7 +150,7 @@ async function activityBody(request: Request): Promise<{ body: Record<string, un
 }
 
 export const activityHandlers = [
-  http.get(`${fx.MEDIA}/:file`, ({ request }) => {
+  http.get(`*${fx.MEDIA}/:file`, ({ request }) => {
     const q = new URL(request.url).searchParams
     return new HttpResponse(SVG(q.get('label') ?? '', q.get('color') ?? '#999'), { headers: { 'Content-Type': 'image/svg+xml' } })
   }),

@@ -4,7 +4,8 @@ import { picture } from '../portal/fixtures'
 import type { ActivityGoods, ActivitySkuInfo, GroupBuyTeam } from '../../src/api/activity'
 import { DEMO_SHOP_ID, GOODS } from './goodsFixtures'
 
-export const MEDIA = 'https://media.marrowby.example/activity'
+// Served by the demo itself on the app's own origin (a worker answers no other origin's pictures).
+export const MEDIA = '/demo-media/activity'
 
 // Covers travel joined with ",", so they are addresses (a data address holds a comma itself).
 const photo = (label: string, color: string) => `${MEDIA}/cover.svg?label=${encodeURIComponent(label)}&color=${encodeURIComponent(color)}`
