@@ -208,7 +208,10 @@ export const activityHandlers = [
     const total = String(built.data.total_money)
     s.created.push({ id, orderNo, body, total })
     if (cents(total) === 0) return ok({ payStatus: true, id })
+    // The cashier is another site: the same demo server under its other host name (the web
+    // container never loads a page of the app's own origin).
     const url = new URL(CASHIER_PAGE, request.url)
+    url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost'
     url.searchParams.set('orderNo', orderNo)
     url.searchParams.set('amount', total)
     return ok({ payStatus: false, payUrl: url.href, id })
