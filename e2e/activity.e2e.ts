@@ -52,7 +52,7 @@ test('a group buy opened with a listed team joins it; "发起拼团" while that 
   await checkout.getByRole('button', { name: '返回' }).click()
   await expect(goods).toBeVisible()
   await goods.locator('.spec__close').click()
-  await goods.locator('.puzzle__start').click()
+  await goods.locator('.group-buttons__start').click()
   await expect(buttonLabels(page, GROUP)).toHaveText(['单独购买', '发起拼团'])
   await expect(goods.locator('.puzzle__teams-head')).toContainText('6人的拼单，可直接参与')
   expect(errors).toEqual([])

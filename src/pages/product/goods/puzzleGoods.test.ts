@@ -98,11 +98,11 @@ describe('group-buy goods page', () => {
 
   it('"发起拼团" while the query team is chosen leaves it and loads the list again; the next one starts a new team', async () => {
     const { frame, page, sent } = await open({ id: GROUP.running, teamId: '12' })
-    await tap(page, '.puzzle__start')
+    await tap(page, '.group-buttons__start')
     expect(listLoads(sent)).toBe(2)
     expect(frame().find('.puzzle__teams').exists()).toBe(true)
     expect(buttons(frame)).toEqual(['单独购买', '发起拼团'])
-    await tap(page, '.puzzle__start')
+    await tap(page, '.group-buttons__start')
     await tap(page, '.spec__confirm')
     expect(draft().shop_orders[0]!.sponsor_activity_id).toBe(0)
   })
@@ -118,7 +118,7 @@ describe('group-buy goods page', () => {
   it('joining asks nothing of the state, starting does: state 0 toasts "活动尚未开始" and sends no SKU request', async () => {
     const { page, ui, sent } = await open({ id: GROUP.running }, { state: 0 })
     expect(page.wrapper.find('.activity-badge__label').text()).toBe('离开抢')
-    await tap(page, '.puzzle__start')
+    await tap(page, '.group-buttons__start')
     expect(ui.lastToast()).toBe('活动尚未开始')
     expect(sent.some((r) => r.path.includes('/skus/'))).toBe(false)
     await tap(page, '.team-row__join', '去拼单')

@@ -50,7 +50,7 @@ describe('older group-buy page', () => {
     await tap(page, '.activity-bar__join')
     expect(sent.some((r) => r.path.includes('/skus/'))).toBe(false)
     expect((page.vm as unknown as { specShow: boolean }).specShow).toBe(false)
-    await tap(page, '.puzzle-info__start')
+    await tap(page, '.group-buttons__start')
     await vi.waitFor(() => expect(routes()).toEqual([PAGE, 'pages/product/goods/puzzleGoods']))
     expect(kit.nav.pages().at(-1)!.query).toEqual({ id: String(GROUP.running) })
   })
