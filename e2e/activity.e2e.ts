@@ -47,7 +47,7 @@ test('a group buy opened with a listed team joins it; "发起拼团" while that 
   await goods.locator('.spec__confirm').click()
   const checkout = page.locator(CHECKOUT)
   await expect(checkout.locator('.sechill__discount')).toHaveText('拼团活动折扣-¥ 10.00')
-  await expect(checkout.locator('.sechill__sum')).toHaveText('共1件商品￥29.90')
+  await expect(checkout.locator('.checkout__sum')).toHaveText('共1件商品￥29.90')
 
   await checkout.getByRole('button', { name: '返回' }).click()
   await expect(goods).toBeVisible()

@@ -5,7 +5,8 @@ import { bodyOf, expired, userOf } from '../portal/session'
 import { picture } from '../portal/fixtures'
 import { addressBook } from './address'
 import { goodsStore } from './goods'
-import { cents, orderStore, receiptOf, yuan, CASHIER_PAGE } from './order'
+import { serviceAddress } from '../serviceOrigin'
+import { cents, orderStore, receiptOf, yuan } from './order'
 import * as fx from './activityFixtures'
 import type { ActivityGoods, ActivitySku, ActivitySkuInfo, GroupBuyTeam } from '../../src/api/activity'
 import type { BuildShopOrder, OrderBuildResult, OrderGoodsLine, OrderReceipt } from '../../src/api/order'
@@ -137,6 +138,7 @@ function build(body: Record<string, unknown>, userId: number, marketing: number)
 }
 
 const PHONE = /^1[3-9]\d{9}$/
+const CASHIER_PAGE = '/e2e/fixtures/cashier-page.html'
 const SVG = (label: string, color: string) => {
   const uri = picture(label, color, 750, 620)
   return decodeURIComponent(uri.slice(uri.indexOf(',') + 1))
@@ -208,10 +210,7 @@ export const activityHandlers = [
     const total = String(built.data.total_money)
     s.created.push({ id, orderNo, body, total })
     if (cents(total) === 0) return ok({ payStatus: true, id })
-    // The cashier is another site: the same demo server under its other host name (the web
-    // container never loads a page of the app's own origin).
-    const url = new URL(CASHIER_PAGE, request.url)
-    url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost'
+    const url = serviceAddress(CASHIER_PAGE, request)
     url.searchParams.set('orderNo', orderNo)
     url.searchParams.set('amount', total)
     return ok({ payStatus: false, payUrl: url.href, id })

@@ -203,4 +203,6 @@ export const orderHandlers = [
     }),
   ),
 ]
-export { receiptOf, CASHIER_PAGE }
+
+// Read by the demo handlers of the free-claim, points and service goods.
+export { receiptOf }

@@ -41,7 +41,7 @@ const builds = (sent: SentShop[]) => sent.filter((s) => s.path === '/order/build
 const routes = () => kit.nav.pages().map((p) => p.route)
 const rows = (frame: () => ReturnType<Awaited<ReturnType<typeof mountPage>>['wrapper']['find']>) =>
   frame()
-    .findAll('.sechill__shop .sechill__row')
+    .findAll('.checkout__shop .checkout-row')
     .map((r) => r.text())
 
 describe('activity checkout', () => {
@@ -49,9 +49,9 @@ describe('activity checkout', () => {
     const { frame, sent } = await open(flashSale())
     expect(builds(sent)).toHaveLength(1)
     expect(rows(frame)).toEqual(['购买备注', '商品金额¥ 68.00', '运费免运费', '秒杀活动折扣-¥ 18.10'])
-    expect(frame().find('.sechill__sum').text()).toBe('共1件商品￥49.90')
+    expect(frame().find('.checkout__sum').text()).toBe('共1件商品￥49.90')
     expect(frame().find('.checkout-bar__total').text()).toBe('合计：￥49.90')
-    expect(frame().find('.sechill__remark').text()).not.toContain('/ 80')
+    expect(frame().find('.checkout__shop').text()).not.toContain('/ 80')
   })
 
   it.each([
@@ -60,7 +60,7 @@ describe('activity checkout', () => {
   ])('%s: "拼团活动折扣", and the footer names the amount only above 0', async (_case, draft, discount, footer) => {
     const { frame } = await open(draft)
     expect(rows(frame)).toContain(discount)
-    expect(frame().find('.sechill__sum').text()).toBe(footer)
+    expect(frame().find('.checkout__sum').text()).toBe(footer)
   })
 
   it('an ordinary build (marketing type 0) leaves the discount row without a label', async () => {
@@ -72,7 +72,7 @@ describe('activity checkout', () => {
     const { frame, ui } = await open(flashSale())
     await frame().findAll('.tab-row__tab')[1]!.trigger('click')
     await flushPromises()
-    const inputs = frame().findAll('.pickup__input')
+    const inputs = frame().findAll('.delivery__input')
     expect(inputs.map((i) => (i.element as HTMLInputElement).value)).toEqual(['', ''])
     await frame().find('.checkout-bar__submit').trigger('click')
     expect(ui.lastToast()).toBe('请填写提货人姓名')
