@@ -1,3 +1,4 @@
+import { serviceAddress } from '../serviceOrigin'
 import { http } from 'msw'
 import { db, type DemoDb } from '../db'
 import { fail, ok, SHOP } from '../envelope'
@@ -196,7 +197,7 @@ export const orderHandlers = [
       s.created.push({ id, orderNo, body, total })
       // Free-claim goods and fully discounted orders have nothing left to pay.
       if (cents(total) === 0 || body.free === true) return ok({ payStatus: true, id })
-      const url = new URL(CASHIER_PAGE, request.url)
+      const url = serviceAddress(CASHIER_PAGE, request)
       url.searchParams.set('orderNo', orderNo)
       url.searchParams.set('amount', total)
       return ok({ payStatus: false, payUrl: url.href, id })
