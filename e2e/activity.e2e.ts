@@ -22,7 +22,7 @@ test('a running flash sale is bought at its price: choose, the checkout shows th
 
   await goods.getByRole('button', { name: '立即购买' }).click()
   const popup = goods.locator('.spec')
-  await expect(popup.locator('.spec__stock')).toHaveText('活动库存 50 件 商品库存20件')
+  await expect(popup.locator('.activity-spec__stock')).toHaveText('活动库存 50 件 商品库存20件')
   await popup.locator('.spec__chip', { hasText: '500g' }).click()
   await expect(popup.locator('.spec__name')).toHaveText('500g 简装')
   await popup.locator('.spec__confirm').click()

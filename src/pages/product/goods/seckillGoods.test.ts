@@ -126,7 +126,7 @@ describe('buying at the flash-sale price', () => {
     await tap(page, '.seckill__buy')
     expect(popup(page).find('.spec__name').text()).toBe('250g 简装')
     expect(popup(page).find('.spec__price').text()).toBe('￥49.90￥98.00')
-    expect(popup(page).find('.spec__stock').text()).toBe('活动库存 50 件 商品库存20件')
+    expect(popup(page).find('.activity-spec__stock').text()).toBe('活动库存 50 件 商品库存20件')
     expect(popup(page).find('.spec__confirm').text()).toBe('立即购买')
     await tap(page, '.spec__confirm')
     expect(kit.storage.get('dataJson')).toEqual({

@@ -11,7 +11,7 @@ import { STOPPED, clockTo } from '@/components/activity/clock'
 import { goodsFrameMixin, LOGIN, loggedIn, shareQuery } from './goodsMixin'
 import { activitySpecReply, countTarget, coverImages, stateRow, type ActivityKind } from './activityRules'
 import type { SpecHost } from './specMixin'
-import { sentKey, type SpecState } from '@/components/goods/specRules'
+import { sentKey, type BuyKind, type SpecState } from '@/components/goods/specRules'
 import type { OrderDraft } from '@/api/order'
 import { writeDraft, type ActivityChoice } from './orderDraft'
 
@@ -29,6 +29,15 @@ export interface ActivityHost extends SpecHost {
   activityId: ShopId
   goods: ActivityGoods | null
   goodsTotalStock: number
+}
+
+interface SpecEvents {
+  btnType: BuyKind
+  specOpenClose(): void
+  chonseSku(h: number, v: ShopId): void
+  resNum(): void
+  addNum(): void
+  btnBuy(type: BuyKind): void
 }
 
 interface SharePanel {
@@ -75,6 +84,21 @@ export function activityMixin(options: ActivityFrameOptions) {
     computed: {
       state() {
         return stateRow(this.goods?.active_state)
+      },
+      /** What the choice panel is given, and its events, the same on every activity page. */
+      specProps(): Record<string, unknown> {
+        const vm = this as unknown as { specShow: boolean; spec: SpecState; btnName: string }
+        return { show: vm.specShow, state: vm.spec, btnName: vm.btnName }
+      },
+      specEvents(): Record<string, (...args: never[]) => void> {
+        const vm = this as unknown as SpecEvents
+        return {
+          close: () => vm.specOpenClose(),
+          choose: (h: number, v: ShopId) => vm.chonseSku(h, v),
+          minus: () => vm.resNum(),
+          plus: () => vm.addNum(),
+          confirm: () => vm.btnBuy(vm.btnType),
+        }
       },
       /** The goods stock beside the activity stock: the chosen SKU's, else the goods' own. */
       skuStock(): number {
