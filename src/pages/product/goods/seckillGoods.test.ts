@@ -85,10 +85,12 @@ describe('flash-sale goods page', () => {
 
   it('when the count-down to the start ends, the record is asked again once and the page follows it', async () => {
     vi.useFakeTimers({ now: Date.now(), toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'] })
-    const { frame, sent } = await open({ id: SECKILL.inOneHour })
+    // the sale starts five seconds after the page opens, and the back end then reports it running
     const store = activityStore()
+    store.seckill[SECKILL.inOneHour] = { ...store.seckill[SECKILL.inOneHour]!, will_start_time: Math.floor(Date.now() / 1000) + 5 }
+    const { frame, sent } = await open({ id: SECKILL.inOneHour })
     store.seckill[SECKILL.inOneHour] = { ...store.seckill[SECKILL.inOneHour]!, active_state: 1 }
-    await vi.advanceTimersByTimeAsync(3600 * 1000 + 2000)
+    await vi.advanceTimersByTimeAsync(7000)
     await flushPromises()
     vi.useRealTimers()
     await vi.waitFor(() => expect(frame().find('.activity-badge__label').text()).toBe('距结束'))
