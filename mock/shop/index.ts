@@ -11,6 +11,7 @@ import { couponCentreHandlers } from './couponCentre'
 import { specialGoodsHandlers } from './specialGoods'
 import { goodsHandlers } from './goods'
 import { orderHandlers } from './order'
+import { activityHandlers } from './activity'
 
 /** Shop handlers; each area of the app adds its own module here (one line each). */
 export const shopHandlers: HttpHandler[] = [
@@ -26,5 +27,7 @@ export const shopHandlers: HttpHandler[] = [
   ...couponCentreHandlers,
   ...specialGoodsHandlers,
   ...goodsHandlers,
+  // before the order handlers: it answers the activity orders and leaves the others to them
+  ...activityHandlers,
   ...orderHandlers,
 ]

@@ -50,7 +50,7 @@ const base: CheckoutProfile = {
 /** The checkouts, one row each. */
 export const CHECKOUT_PROFILES = {
   surePay: { ...base, hideToastOnShow: true, pickupFromUser: true, fetchUser: true, redirectAfterCreate: true },
-  surePaySechill: { ...base, backOnShowFailure: false, fetchUser: true, takeMarketingType: true },
+  surePaySechill: { ...base, fetchUser: true, takeMarketingType: true },
   freeSurePay: { ...base, backOnRebuildFailure: true, handOver: 'payPageFree' },
   IntegraPay: { ...base, platform: false },
   servicePay: { ...base, platform: false, handOver: 'payPageService' },
