@@ -34,6 +34,8 @@ import { feedMediaHandlers } from './feedMedia'
 import { geocodeHandlers } from './geocode'
 import { workbenchHandlers } from './workbench'
 import { studyVideoHandlers } from './studyVideos'
+import { commentHandlers } from './comments'
+import { studyWorksHandlers } from './studyWorks'
 
 /** Portal handlers; each area of the app adds its own module here. */
 export const portalHandlers: HttpHandler[] = [
@@ -46,6 +48,7 @@ export const portalHandlers: HttpHandler[] = [
   ...dispatcherHandlers, // before ./auth: answers only its own demo applications
   ...authHandlers,
   ...informationHandlers,
+  ...commentHandlers, // before ./user: the demo switch of the user's certification
   ...userHandlers,
   ...loginHandlers,
   ...personalHandlers,
@@ -75,4 +78,5 @@ export const portalHandlers: HttpHandler[] = [
   ...feedMediaHandlers,
   ...geocodeHandlers,
   ...studyVideoHandlers,
+  ...studyWorksHandlers,
 ]
