@@ -87,7 +87,8 @@ export const commentHandlers = [
     const found = find(query.get('commentId'))
     if (!found) return fail(500, '评论不存在')
     const me = userOf(request)
-    const list = found.comment.replies.map(({ userId, parentId: _p, ...r }) => ({ ...r, isMe: userId === me }))
+    // Newest first: a reply just posted is on the first page.
+    const list = [...found.comment.replies].reverse().map(({ userId, parentId: _p, ...r }) => ({ ...r, isMe: userId === me }))
     return rows(list, Number(query.get('pageNum')) || 1, Number(query.get('pageSize')) || 5)
   }),
   http.post(

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { reactive } from 'vue'
+import { reactive, type App } from 'vue'
 import { delay, http } from 'msw'
 import { server } from '~mock/node'
 import { PORTAL } from '~mock/envelope'
@@ -22,7 +22,7 @@ async function openPanel(flags: { certification: boolean; villagerCertification:
   const client = createPortalClient()
   const wrapper = mount(comment, {
     props: { commentStatus: true },
-    global: { plugins: [kitPlugin], config: { globalProperties: { $qbhttp: client } } },
+    global: { plugins: [kitPlugin, { install: (app: App) => void (app.config.globalProperties.$qbhttp = client) }] },
   })
   await flushPromises()
   const panel = wrapper.vm as unknown as { init(v: FeedVideo): void }
