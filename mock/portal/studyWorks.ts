@@ -54,6 +54,22 @@ function scoped(userId: number, scope: Scope): ((v: StudyDemoVideo) => boolean) 
   return manages(userId, scope.unit) ? ofUnit(scope.unit) : null
 }
 
+/** A change to a video of the scope named in the body; `act` answers a refusal or null. */
+function changed(path: string, scopeOf: (body: Record<string, unknown>) => Scope, act: (video: StudyDemoVideo, body: Record<string, unknown>) => string | null) {
+  return http.post(
+    `${PORTAL}${path}`,
+    withUser(async ({ request }, userId) => {
+      const body = await bodyOf(request)
+      const mine = scoped(userId, scopeOf(body))
+      if (!mine) return fail(500, NOT_MANAGED)
+      const video = videos().find((v) => String(v.id) === String(body.id) && mine(v))
+      if (!video) return fail(500, '视频不存在')
+      const refusal = act(video, body)
+      return refusal ? fail(500, refusal) : ok(null)
+    }),
+  )
+}
+
 function handlers(base: string, scopeOf: (body: Record<string, unknown>) => Scope) {
   return [
     http.post(
@@ -85,34 +101,17 @@ function handlers(base: string, scopeOf: (body: Record<string, unknown>) => Scop
         return ok(null)
       }),
     ),
-    http.post(
-      `${PORTAL}${base}/edit`,
-      withUser(async ({ request }, userId) => {
-        const body = await bodyOf(request)
-        const mine = scoped(userId, scopeOf(body))
-        if (!mine) return fail(500, NOT_MANAGED)
-        const video = videos().find((v) => String(v.id) === String(body.id) && mine(v))
-        if (!video) return fail(500, '视频不存在')
-        if (video.status === 1) return fail(500, '审核中的视频不能修改')
-        const refusal = checked(body)
-        if (refusal) return fail(500, refusal)
-        written(video, body)
-        return ok(null)
-      }),
-    ),
-    http.post(
-      `${PORTAL}${base}/soldOut`,
-      withUser(async ({ request }, userId) => {
-        const body = await bodyOf(request)
-        const mine = scoped(userId, scopeOf(body))
-        if (!mine) return fail(500, NOT_MANAGED)
-        const video = videos().find((v) => String(v.id) === String(body.id) && mine(v))
-        if (!video) return fail(500, '视频不存在')
-        if (typeof body.soldOutStatus !== 'boolean') return fail(500, '上下架状态不正确')
-        video.soldOutStatus = body.soldOutStatus
-        return ok(null)
-      }),
-    ),
+    changed(`${base}/edit`, scopeOf, (video, body) => {
+      if (video.status === 1) return '审核中的视频不能修改'
+      const refusal = checked(body)
+      if (!refusal) written(video, body)
+      return refusal
+    }),
+    changed(`${base}/soldOut`, scopeOf, (video, body) => {
+      if (typeof body.soldOutStatus !== 'boolean') return '上下架状态不正确'
+      video.soldOutStatus = body.soldOutStatus
+      return null
+    }),
   ]
 }
 
