@@ -35,6 +35,8 @@ import { geocodeHandlers } from './geocode'
 import { workbenchHandlers } from './workbench'
 import { studyVideoHandlers } from './studyVideos'
 import { affairsDeskHandlers } from './affairsDesk'
+import { commentHandlers } from './comments'
+import { studyWorksHandlers } from './studyWorks'
 
 /** Portal handlers; each area of the app adds its own module here. */
 export const portalHandlers: HttpHandler[] = [
@@ -48,6 +50,7 @@ export const portalHandlers: HttpHandler[] = [
   ...dispatcherHandlers, // before ./auth: answers only its own demo applications
   ...authHandlers,
   ...informationHandlers,
+  ...commentHandlers, // before ./user: the demo switch of the user's certification
   ...userHandlers,
   ...loginHandlers,
   ...personalHandlers,
@@ -77,4 +80,5 @@ export const portalHandlers: HttpHandler[] = [
   ...feedMediaHandlers,
   ...geocodeHandlers,
   ...studyVideoHandlers,
+  ...studyWorksHandlers,
 ]

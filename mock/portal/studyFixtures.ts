@@ -93,9 +93,15 @@ export const studyVideos = (): StudyDemoVideo[] => [
   // The demo user's own passed works.
   ...[42, 43, 44].map((n) => video(n, { recommend: n === 43, submitType: 0, submitObjectId: 1, userId: 1, name: '马洛比居民', headPortrait: '' })),
   // The demo user's own works that are not passed: a draft, one in audit, one rejected.
-  video(50, { status: 0, recommend: false, title: '还没写完的 #水稻 笔记', submitType: 0, submitObjectId: 1, userId: 1, name: '马洛比居民' }),
-  video(51, { status: 1, recommend: false, submitType: 0, submitObjectId: 1, userId: 1, name: '马洛比居民' }),
-  video(52, { status: 3, recommend: false, auditReason: '视频内容与标题不符', auditTime: '2025-06-10 10:00:00', submitType: 0, submitObjectId: 1, userId: 1, name: '马洛比居民' }),
+  video(50, { ...AGRI, status: 0, recommend: false, title: '还没写完的 #水稻 笔记', submitType: 0, submitObjectId: 1, userId: 1, name: '马洛比居民' }),
+  video(51, { ...AGRI, status: 1, recommend: false, submitType: 0, submitObjectId: 1, userId: 1, name: '马洛比居民' }),
+  video(52, { ...AGRI, status: 3, recommend: false, auditReason: '视频内容与标题不符', auditTime: '2025-06-10 10:00:00', submitType: 0, submitObjectId: 1, userId: 1, name: '马洛比居民' }),
+  // More passed works of the demo user, 25 in all with the three above; one taken down.
+  ...Array.from({ length: 22 }, (_, i) => video(60 + i, { recommend: false, submitType: 0, submitObjectId: 1, userId: 1, name: '马洛比居民', headPortrait: '', soldOutStatus: i === 2 })),
+  // The managed unit's works in the other states.
+  video(90, { ...AGRI, status: 0, recommend: false, title: '村委会 #水稻 培训草稿', submitObjectId: 101 }),
+  video(91, { ...AGRI, status: 1, recommend: false, submitAuditTime: '2025-06-18 09:00:00', submitObjectId: 101 }),
+  video(92, { ...AGRI, status: 3, recommend: false, auditReason: '画面不清晰', auditTime: '2025-06-19 15:00:00', submitObjectId: 101 }),
 ]
 
 /** The counters a sparse record leaves out of the list. */

@@ -3,6 +3,8 @@
 import { qbhttp, type PortalClient } from '@/http/portal'
 import type { ApiEnvelope, PageQuery, RowsEnvelope } from '@/http/types'
 import type { VideoInformation, VideoStatus } from '@/types/villageAffairs'
+import { seg as pathSeg } from './segment'
+import { delInformationVideo_Api } from './villageAffairs'
 
 type Id = string | number
 
@@ -38,3 +40,38 @@ export const videoPlay = (id: Id, client: PortalClient = qbhttp): Promise<ApiEnv
 
 export const videoShare = (id: Id, client: PortalClient = qbhttp): Promise<ApiEnvelope<{ shareSum?: number }>> =>
   client.post(`/video/information/share/${seg(id)}`)
+
+// Publishing and one's own works: the personal paths, or for a unit the authorization twins,
+// whose bodies carry `currUnitId`.
+
+const PERSONAL = '/video/information'
+const UNIT = '/video/information/unit/authorization'
+
+/** A unit id that names a unit (an empty one is the user's own). */
+export const isUnit = (currUnitId: unknown): currUnitId is Id => currUnitId !== undefined && currUnitId !== null && currUnitId !== ''
+
+const base = (currUnitId: unknown): string => (isUnit(currUnitId) ? UNIT : PERSONAL)
+
+/** Where a form is saved: an edit when it has an id, for a unit when it has one. */
+export const videoSavePath = (form: { id?: unknown; currUnitId?: unknown }): string =>
+  `${base(form.currUnitId)}/${form.id !== undefined && form.id !== null && form.id !== '' ? 'edit' : 'add'}`
+
+export const videoInformationInfo = async (id: Id, currUnitId?: Id, client: PortalClient = qbhttp): Promise<ApiEnvelope<VideoInformation>> =>
+  client.get(`${base(currUnitId)}/info/${pathSeg(id)}`)
+
+export const videoInformationSave = (form: Partial<VideoInformation>, client: PortalClient = qbhttp): Promise<ApiEnvelope> =>
+  client.post(videoSavePath(form), form)
+
+/** The personal delete names the video in the path; a unit's names it in the body. */
+export const videoInformationDel = (id: Id, currUnitId?: Id, client: PortalClient = qbhttp): Promise<ApiEnvelope> =>
+  isUnit(currUnitId) ? client.post(`${UNIT}/del`, { id, currUnitId }) : delInformationVideo_Api(id)
+
+export interface SoldOutBody {
+  id: Id
+  /** true takes the video down */
+  soldOutStatus: boolean
+  currUnitId?: Id
+}
+
+export const videoSoldOut = (body: SoldOutBody, client: PortalClient = qbhttp): Promise<ApiEnvelope> =>
+  client.post(`${base(body.currUnitId)}/soldOut`, body)
