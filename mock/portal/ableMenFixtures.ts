@@ -82,11 +82,14 @@ const FIELDS: Record<string, string> = { '1': '种植', '2': '养殖', '3': '手
 /** The directory's people of the shared seed, as the certified applications they are. */
 export function seededPeople(people: readonly DemoPerson[]): DemoApplication[] {
   const owners: Record<number, number> = { 601: 2, 602: MANY_VIDEOS_USER, 603: 3, 604: 32 }
+  // Their fields under the values the dictionary gives them.
+  const values: Record<number, string> = { 601: '1', 602: '3', 603: '4' }
   return people.map((p) => ({
     ...p,
     id: Number(p.id),
     userId: owners[Number(p.id)] ?? Number(p.id),
-    expertiseFieldList: (p.expertiseFieldList ?? []).map((f) => ({ ...f, expertiseField: f.expertiseFieldValue ?? p.expertiseField })),
+    contactNumber: `13900${String(p.id).padStart(6, '0')}`,
+    expertiseFieldList: (p.expertiseFieldList ?? []).map((f) => ({ ...f, expertiseField: values[Number(p.id)] ?? f.expertiseFieldValue })),
     img: [],
     auditStatus: 1,
     currUnitId: p.communityCode === VILLAGES.taoyuan.communityCode ? 101 : 103,
