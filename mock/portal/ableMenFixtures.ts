@@ -89,7 +89,8 @@ export function seededPeople(people: readonly DemoPerson[]): DemoApplication[] {
     id: Number(p.id),
     userId: owners[Number(p.id)] ?? Number(p.id),
     contactNumber: `13900${String(p.id).padStart(6, '0')}`,
-    expertiseFieldList: (p.expertiseFieldList ?? []).map((f) => ({ ...f, expertiseField: values[Number(p.id)] ?? f.expertiseFieldValue })),
+    // A person without expertise stays without the list.
+    ...(p.expertiseFieldList ? { expertiseFieldList: p.expertiseFieldList.map((f) => ({ ...f, expertiseField: values[Number(p.id)] ?? f.expertiseFieldValue })) } : {}),
     img: [],
     auditStatus: 1,
     currUnitId: p.communityCode === VILLAGES.taoyuan.communityCode ? 101 : 103,
