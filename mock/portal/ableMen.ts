@@ -84,6 +84,43 @@ function auditProblem(body: Record<string, unknown>): string {
 const wrongUnit = (body: Record<string, unknown>, unitId: unknown) =>
   body.currUnitId !== null && body.currUnitId !== undefined && body.currUnitId !== '' && String(body.currUnitId) !== String(unitId)
 
+interface Audited {
+  id: number
+  userId: number
+  currUnitId?: unknown
+  auditStatus?: number
+  auditReason?: string
+  auditTime?: string
+}
+
+interface AuditOptions<R extends Audited> {
+  records(): R[]
+  /** the management scope the audit needs */
+  scope: number
+  refusedId: number
+  missing: string
+  done: string
+  approved?(record: R): void
+}
+
+/** An audit of a pending record for the unit it belongs to; one demo record's audit is refused. */
+function audited<R extends Audited>(o: AuditOptions<R>) {
+  return withUser(async ({ request }, userId) => {
+    const body = await bodyOf(request)
+    const record = o.records().find((r) => String(r.id) === String(body.id))
+    if (!record || !managed(userId, record.currUnitId, o.scope)) return fail(500, o.missing)
+    if (wrongUnit(body, record.currUnitId)) return fail(500, NOT_YOURS)
+    const problem = auditProblem(body)
+    if (problem) return fail(500, problem)
+    if (record.id === o.refusedId) return fail(500, seed.REFUSED_AUDIT)
+    if (record.auditStatus !== 0) return fail(500, o.done)
+    const approved = Number(body.auditStatus) === 1
+    Object.assign(record, { auditStatus: approved ? 1 : 2, auditReason: approved ? '' : text(body.auditReason), auditTime: now() })
+    if (approved) o.approved?.(record)
+    return ok(null)
+  })
+}
+
 const villagerRecords = (): DemoVillagerCertification[] => [...villageStore().villagerCertifications.values()]
 
 export const ableMenHandlers = [
@@ -211,20 +248,17 @@ export const ableMenHandlers = [
   ),
   http.post(
     `${PORTAL}/user/villager/certification/unit/authorization/audit`,
-    withUser(async ({ request }, userId) => {
-      const body = await bodyOf(request)
-      const record = villagerRecords().find((r) => String(r.id) === String(body.id))
-      if (!record || !managed(userId, record.currUnitId, 0)) return fail(500, '认证记录不存在')
-      if (wrongUnit(body, record.currUnitId)) return fail(500, NOT_YOURS)
-      const problem = auditProblem(body)
-      if (problem) return fail(500, problem)
-      if (record.id === seed.REFUSED_VILLAGER_ID) return fail(500, seed.REFUSED_AUDIT)
-      if (record.auditStatus !== 0) return fail(500, '该认证已审核')
-      const approved = Number(body.auditStatus) === 1
-      Object.assign(record, { auditStatus: approved ? 1 : 2, auditReason: approved ? '' : text(body.auditReason), auditTime: now() })
-      const user = db.users.get(record.userId)
-      if (user && approved) user.villagerCertification = true
-      return ok(null)
+    audited({
+      records: villagerRecords,
+      scope: 0,
+      refusedId: seed.REFUSED_VILLAGER_ID,
+      missing: '认证记录不存在',
+      done: '该认证已审核',
+      // An approved villager is a certified villager from now on.
+      approved: (record) => {
+        const user = db.users.get(record.userId)
+        if (user) user.villagerCertification = true
+      },
     }),
   ),
 
@@ -262,18 +296,6 @@ export const ableMenHandlers = [
   ),
   http.post(
     `${PORTAL}/user/people/certification/unit/authorization/audit`,
-    withUser(async ({ request }, userId) => {
-      const body = await bodyOf(request)
-      const record = ableStore().applications.find((a) => String(a.id) === String(body.id))
-      if (!record || !managed(userId, record.currUnitId, 2)) return fail(500, '申请记录不存在')
-      if (wrongUnit(body, record.currUnitId)) return fail(500, NOT_YOURS)
-      const problem = auditProblem(body)
-      if (problem) return fail(500, problem)
-      if (record.id === seed.REFUSED_APPLICATION_ID) return fail(500, seed.REFUSED_AUDIT)
-      if (record.auditStatus !== 0) return fail(500, '该申请已审核')
-      const approved = Number(body.auditStatus) === 1
-      Object.assign(record, { auditStatus: approved ? 1 : 2, auditReason: approved ? '' : text(body.auditReason), auditTime: now() })
-      return ok(null)
-    }),
+    audited({ records: () => ableStore().applications, scope: 2, refusedId: seed.REFUSED_APPLICATION_ID, missing: '申请记录不存在', done: '该申请已审核' }),
   ),
 ]
