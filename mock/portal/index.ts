@@ -37,10 +37,12 @@ import { studyVideoHandlers } from './studyVideos'
 import { affairsDeskHandlers } from './affairsDesk'
 import { commentHandlers } from './comments'
 import { studyWorksHandlers } from './studyWorks'
+import { ableMenHandlers } from './ableMen'
 
 /** Portal handlers; each area of the app adds its own module here. */
 export const portalHandlers: HttpHandler[] = [
   ...affairsDeskHandlers, // first: seeds the demo villagers; before ./config: the hub's services
+  ...ableMenHandlers, // after ./affairsDesk: seeds the able-man demo accounts on its villagers
   ...widgetHandlers, // before ./config: answers only the ad positions it adds
   ...workbenchHandlers, // before ./config: the workbench's banner position
   ...startupHandlers, // before ./config: the start-up ad positions and their demo switch

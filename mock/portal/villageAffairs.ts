@@ -100,20 +100,6 @@ export const villageAffairsHandlers = [
       return ok(null)
     }),
   ),
-  http.get(`${PORTAL}/user/people/certification/page`, ({ request }) => {
-    const query = queryOf(request)
-    const community = query.get('communityCode')
-    const field = query.get('expertiseField')
-    const list = villageStore().people.filter(
-      (p) => (!community || p.communityCode === community) && (!field || p.expertiseField === field),
-    )
-    const { pageNum, pageSize } = pageOf(query)
-    return rows(list, pageNum, pageSize)
-  }),
-  http.get(`${PORTAL}/user/people/certification/info/:id`, ({ params }) => {
-    const person = villageStore().people.find((p) => String(p.id) === params.id)
-    return person ? ok(person) : fail(500, '能人信息不存在')
-  }),
   http.get(`${PORTAL}/video/information/page`, (info) => {
     // The portal search's demo keywords have videos of their own; every other query reads the study videos.
     const keyword = (queryOf(info.request).get('keyword') ?? '').trim()

@@ -11,7 +11,7 @@ import type { UnitAuthorization } from '../../src/types/workbench'
 // The village workbench of the demo: the resident (user 1) is also the cadre of two village units.
 const AUTHORIZATIONS: Record<number, UnitAuthorization[]> = {
   1: [
-    { unitId: 101, unitName: '桃源村村委会', managementScope: [7, 0] },
+    { unitId: 101, unitName: '桃源村村委会', managementScope: [7, 0, 2] },
     { unitId: 102, unitName: '杏花村村委会', managementScope: [] },
   ],
 }
@@ -46,6 +46,9 @@ function reports(): DemoReport[] {
 }
 
 const unitsOf = (userId: number): UnitAuthorization[] => AUTHORIZATIONS[userId] ?? []
+
+/** The units a user may manage, with their scopes. */
+export const authorizedUnits = unitsOf
 
 /** The village code a unit manages. */
 const villageOf = (unitId: unknown): string =>

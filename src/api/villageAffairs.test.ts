@@ -44,6 +44,7 @@ const report: SnapshotReport = {
 const matter = { title: '村口积水', content: '下雨后村口积水严重。', images: [], video: '' }
 const like = { businessId: 901, type: 1 as const }
 const message = { classify: '1', classifyText: '咨询', content: '问一下', img: '', contactNumber: '139' }
+const application = { contactNumber: '139', expertiseFields: ['1'], expertiseFieNames: '种植', intro: '种杨梅', img: ['/upload/a.jpg'] }
 const filing = { communityName: '桃源村', communityCode: '990121101201', contactNumber: '139', positionDescription: '三组', labels: ['1'] }
 
 // [function, call, method, path, query string, body]
@@ -72,6 +73,11 @@ const cases: [string, () => Promise<unknown>, string, string, string, unknown][]
   ['villagerCertificationInfo_Api', () => api.villagerCertificationInfo_Api(), 'GET', '/user/villager/certification/my/info', '', undefined],
   ['villagerCertificationSave_Api', () => api.villagerCertificationSave_Api(filing), 'POST', '/user/villager/certification/save', '', filing],
   ['villagerCertificationResubmit_Api', () => api.villagerCertificationResubmit_Api(filing), 'POST', '/user/villager/certification/resubmit', '', filing],
+  ['peopleCertificationInfo_Api', () => api.peopleCertificationInfo_Api(), 'GET', '/user/people/certification/my/info', '', undefined],
+  ['peopleCertificationSave_Api', () => api.peopleCertificationSave_Api(application), 'POST', '/user/people/certification/save', '', application],
+  ['getUnitInfo_Api', () => api.getUnitInfo_Api('1/2'), 'GET', '/unit/info/1%2F2', '', undefined],
+  ['getUserInfoById_Api', () => api.getUserInfoById_Api(13), 'GET', '/user/info/13', '', undefined],
+  ['getVillagerInfoByUserId_Api', () => api.getVillagerInfoByUserId_Api(13), 'GET', '/user/villager/certification/getInfoByUserId/13', '', undefined],
   ['getVideoByKeyword_Api', () => api.getVideoByKeyword_Api({ ...page, status: 2, keyword: '医保 & 社保' }), 'GET', '/video/information/page', '?pageNum=1&pageSize=10&status=2&keyword=%E5%8C%BB%E4%BF%9D+%26+%E7%A4%BE%E4%BF%9D', undefined],
 ]
 

@@ -21,6 +21,7 @@ import type {
 import { seg } from './segment'
 import { withRecords } from './records'
 import type { OnlineMessageForm, ServicePhones, VillagerCertificationRecord } from '@/types/villageAffairs'
+import type { PeopleApplication, PublicUser, UnitRecord } from '@/types/villageAffairs'
 
 type Id = string | number
 
@@ -118,3 +119,18 @@ export interface VideoKeywordQuery {
 
 export const getVideoByKeyword_Api = (query: VideoKeywordQuery): Promise<RowsEnvelope<VideoInformation>> =>
   page('/video/information/page', query)
+
+// The own able-man application, and the profiles of units and persons
+
+export const peopleCertificationInfo_Api = (): Promise<ApiEnvelope<PeopleApplication | null>> =>
+  qbhttp.get('/user/people/certification/my/info')
+
+export const peopleCertificationSave_Api = (body: PeopleApplication): Promise<ApiEnvelope> =>
+  qbhttp.post('/user/people/certification/save', body)
+
+export const getUnitInfo_Api = async (id: Id): Promise<ApiEnvelope<UnitRecord | null>> => qbhttp.get(`/unit/info/${seg(id)}`)
+
+export const getUserInfoById_Api = async (id: Id): Promise<ApiEnvelope<PublicUser | null>> => qbhttp.get(`/user/info/${seg(id)}`)
+
+export const getVillagerInfoByUserId_Api = async (id: Id): Promise<ApiEnvelope<VillagerCertificationRecord | null>> =>
+  qbhttp.get(`/user/villager/certification/getInfoByUserId/${seg(id)}`)

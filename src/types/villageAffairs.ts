@@ -42,6 +42,8 @@ export interface SnapshotPageQuery extends PageQuery {
 export interface ExpertiseField {
   expertiseFieldText: string
   expertiseFieldValue?: string
+  /** the dictionary value, as the server returns it */
+  expertiseField?: string | number
 }
 
 /** An able person of a village. */
@@ -245,4 +247,50 @@ export interface VillagerCertificationRecord {
   currUnitId?: Id
   /** set by the page once a record was loaded; travels with the form */
   checkShow?: boolean
+}
+
+/** 0 in audit, 1 approved, 2 rejected. */
+export type PeopleAuditStatus = 0 | 1 | 2
+
+/** An able-man application, as loaded, posted and audited. */
+export interface PeopleApplication extends Partial<PeopleCertification> {
+  userId?: Id
+  identityCard?: string
+  contactNumber?: string
+  /** the chosen fields' dictionary values, as the form sends them */
+  expertiseFields?: Array<string | number>
+  /** the chosen fields' texts joined by "," */
+  expertiseFieNames?: string
+  img?: string[]
+  auditStatus?: PeopleAuditStatus
+  createTime?: string
+  submitAuditTime?: string
+  auditTime?: string
+  auditReason?: string
+  currUnitId?: Id | null
+}
+
+/** A unit's profile record. */
+export interface UnitRecord {
+  id?: Id
+  name?: string
+  logo?: string
+  headPhoto?: string
+  remark?: string
+}
+
+/** What anyone may read of a user, by id. */
+export interface PublicUser {
+  id?: Id
+  nickname?: string
+  headPhoto?: string
+  logo?: string
+  certification?: boolean
+}
+
+/** The audit body of the workbench's certification families. */
+export interface AuditBody {
+  id: Id
+  auditStatus: 1 | 2
+  auditReason: string
 }
