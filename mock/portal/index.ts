@@ -35,6 +35,7 @@ import { geocodeHandlers } from './geocode'
 import { workbenchHandlers } from './workbench'
 import { studyVideoHandlers } from './studyVideos'
 import { affairsDeskHandlers } from './affairsDesk'
+import { farmingHandlers } from './farming'
 
 /** Portal handlers; each area of the app adds its own module here. */
 export const portalHandlers: HttpHandler[] = [
@@ -77,4 +78,5 @@ export const portalHandlers: HttpHandler[] = [
   ...feedMediaHandlers,
   ...geocodeHandlers,
   ...studyVideoHandlers,
+  ...farmingHandlers,
 ]
