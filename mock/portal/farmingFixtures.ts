@@ -76,7 +76,7 @@ export const inventoryPage = (): InventoryEntry[] =>
     const month = 12 - Math.floor(i / 3)
     const day = 28 - ((i * 5) % 27)
     return {
-      inventoryDate: i === 7 ? `2025-0${month}-${day}` : `2025年${month}月${day}日`,
+      inventoryDate: i === 7 ? `2025-${String(month).padStart(2, '0')}-${day}` : `2025年${month}月${day}日`,
       inventoryName: ITEMS[i % ITEMS.length]!,
       inventoryCost: String(200 + ((i * 317) % 4800)) + (i % 3 === 0 ? '.50' : ''),
       costUnit: UNITS[i % UNITS.length]!,
