@@ -29,8 +29,8 @@ test('from the elder page a resident studies the lessons and the feed, watches a
   await shot(page, 'study')
 
   // Another tab, and its next page at the bottom.
-  await study.locator('.study__tab', { hasText: '官方动态' }).click()
-  await expect(study.locator('.study__tab--on')).toHaveText('官方动态')
+  await study.locator('.farm-tabs__tab', { hasText: '官方动态' }).click()
+  await expect(study.locator('.farm-tabs__tab--on')).toHaveText('官方动态')
   await expect(study.locator('.load-more')).toHaveText('上拉加载更多', { timeout: 10_000 })
   const entries = study.locator('.info-list > *')
   await expect(entries).toHaveCount(5)
@@ -60,7 +60,7 @@ test('from the elder page a resident studies the lessons and the feed, watches a
   await expect(hall.locator('.hall__card').first().locator('.hall__tag')).toHaveText(['限量', '新品'])
   await shot(page, 'hall')
   await toBottom(page)
-  await hall.locator('.hall__tab', { hasText: '我要卖' }).click()
+  await hall.locator('.farm-tabs__tab', { hasText: '我要卖' }).click()
   await expect(hall.locator('.hall__card')).toHaveCount(2)
   await shot(page, 'hall-sell')
 

@@ -59,13 +59,13 @@ describe('buy-and-sell hall', () => {
     const goods = record('/goods/list/305')
     const { frame } = await open('pages/farming/hall')
     await vi.waitFor(() => expect(goods).toHaveLength(1))
-    const sell = () => frame().findAll('.hall__tab')[1]!
+    const sell = () => frame().findAll('.farm-tabs__tab')[1]!
     await sell().trigger('click')
     await vi.waitFor(() => expect(frame().findAll('.hall__card')).toHaveLength(2))
     await sell().trigger('click')
     await flushPromises()
     expect(goods).toEqual(['?group_attribute=0&limit=10', '?group_attribute=1&limit=10'])
-    expect(frame().find('.hall__tab--on').text()).toBe('我要卖')
+    expect(frame().find('.farm-tabs__tab--on').text()).toBe('我要卖')
   })
 
   it('a village with a closed shop hides groups, tabs, goods and "查看全部商品"; the same shop again reloads nothing', async () => {
@@ -82,7 +82,7 @@ describe('buy-and-sell hall', () => {
 
     refresh(village(104))
     await flushPromises()
-    for (const part of ['.hall__group', '.hall__tab', '.hall__card', '.hall__all']) expect(frame().findAll(part)).toHaveLength(0)
+    for (const part of ['.hall__group', '.farm-tabs__tab', '.hall__card', '.hall__all']) expect(frame().findAll(part)).toHaveLength(0)
     expect(frame().findAll('.hall__price')).toHaveLength(6)
   })
 

@@ -78,12 +78,23 @@ describe('study tab', () => {
     expect(seen).toContain('/news/page?submitType=1&submitObjectId=44&newsType=1&pageNum=1&pageSize=4')
   })
 
+  it('a first start without a stored village and without a fix finds the village nearest to the city\'s fallback point', async () => {
+    phone()
+    kit.location.get = () => Promise.reject(new Error('getLocation:fail timeout'))
+    const seen = record()
+    const { vm } = await open()
+    await vi.waitFor(() => expect(kit.storage.get('villageInfo')).toMatchObject({ id: 104 }), { timeout: 3000 })
+    expect(seen).toContain('/unit/nearVillageUnit?longitude=118.79&latitude=31.32')
+    await vi.waitFor(() => expect(feedPages(seen)).toEqual(['990102001001:0:1']), { timeout: 3000 })
+    expect(vm.tabIndex).toBe(0)
+  })
+
   it('"官方动态" with 12 news: 5, 10, 12, then "noMore"; switching back starts "热门动态" again at page 1', async () => {
     phone({ stored: village(105) })
     const seen = record()
     const { frame, vm } = await open()
     await settled(vm, 5)
-    await frame().findAll('.study__tab')[1]!.trigger('click')
+    await frame().findAll('.farm-tabs__tab')[1]!.trigger('click')
     await settled(vm, 5)
     for (const rows of [10, 12]) {
       reachBottom(vm)
@@ -94,7 +105,7 @@ describe('study tab', () => {
     reachBottom(vm)
     await flushPromises()
 
-    await frame().findAll('.study__tab')[0]!.trigger('click')
+    await frame().findAll('.farm-tabs__tab')[0]!.trigger('click')
     await settled(vm, 5)
     expect(feedPages(seen)).toEqual(['990181103210:0:1', '990181103210:1:1', '990181103210:1:2', '990181103210:1:3', '990181103210:0:1'])
   })
@@ -104,12 +115,12 @@ describe('study tab', () => {
     const seen = record()
     const { frame, vm } = await open()
     await settled(vm, 5)
-    await frame().findAll('.study__tab')[1]!.trigger('click')
+    await frame().findAll('.farm-tabs__tab')[1]!.trigger('click')
     await settled(vm, 5)
     vm.refreshVillage(village(101))
     await vi.waitFor(() => expect(feedPages(seen).at(-1)).toBe('990121101201:0:1'), { timeout: 3000 })
     expect(vm.tabIndex).toBe(0)
-    expect(frame().find('.study__tab--on').text()).toBe('热门动态')
+    expect(frame().find('.farm-tabs__tab--on').text()).toBe('热门动态')
   })
 
   it('drops a feed reply for a tab switched away from meanwhile', async () => {
@@ -123,9 +134,9 @@ describe('study tab', () => {
         return undefined
       }),
     )
-    await frame().findAll('.study__tab')[1]!.trigger('click')
+    await frame().findAll('.farm-tabs__tab')[1]!.trigger('click')
     await new Promise((r) => setTimeout(r, 600)) // the 500 ms wait is over: the slow request runs
-    await frame().findAll('.study__tab')[0]!.trigger('click')
+    await frame().findAll('.farm-tabs__tab')[0]!.trigger('click')
     await new Promise((r) => setTimeout(r, 500))
     expect(vm.tabs[1]!.list).toHaveLength(0)
     await settled(vm, 5)
