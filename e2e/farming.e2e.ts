@@ -75,6 +75,7 @@ test('from the elder page a resident studies the lessons and the feed, watches a
   await toBottom(page)
   await expect(group.locator('.welfare-goods__card')).toHaveCount(23, { timeout: 10_000 })
   await expect(group.locator('.load-more')).toHaveText('没有更多了')
+  await toBottom(page)
   await shot(page, 'group-end')
 
   // The inventory and the placeholder page, which no page opens.
