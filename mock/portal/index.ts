@@ -38,6 +38,7 @@ import { affairsDeskHandlers } from './affairsDesk'
 import { commentHandlers } from './comments'
 import { studyWorksHandlers } from './studyWorks'
 import { ableMenHandlers } from './ableMen'
+import { farmingHandlers } from './farming'
 
 /** Portal handlers; each area of the app adds its own module here. */
 export const portalHandlers: HttpHandler[] = [
@@ -83,4 +84,5 @@ export const portalHandlers: HttpHandler[] = [
   ...geocodeHandlers,
   ...studyVideoHandlers,
   ...studyWorksHandlers,
+  ...farmingHandlers,
 ]

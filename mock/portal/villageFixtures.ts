@@ -9,6 +9,7 @@ import type {
 } from '../../src/types/villageAffairs'
 import { picture } from './fixtures'
 import { publishedNews } from './themeNewsFixtures'
+import { farmingHallGoods, farmingNews, farmingShopGroups, villageShopOf } from './farmingFixtures'
 
 const PROVINCE = { jurisdictionProName: '澜江省', jurisdictionProCode: '990000' }
 const CITY = { jurisdictionCityName: 'Marrowby市', jurisdictionCityCode: '990100' }
@@ -43,6 +44,7 @@ function unit(p: Place): VillageUnit {
     provinceCode: PROVINCE.jurisdictionProCode,
     cityName: CITY.jurisdictionCityName,
     cityCode: CITY.jurisdictionCityCode,
+    ...villageShopOf(p.id),
   }
 }
 
@@ -147,6 +149,7 @@ export const villageNews = (): DemoNews[] => [
   news({ newsId: 808, title: '桃源村民宿推介会', content: '<p>十二家民宿集中亮相。</p>', communityCode: '990121101201', communityName: '桃源村', submitSubject: '桃源村村委会', status: 0, createTime: '2025-06-15 09:00:00' }),
   ...feedNews(),
   ...publishedNews(),
+  ...farmingNews().map((n) => news(n)),
 ]
 
 const TAOYUAN = { communityCode: '990121101201', communityName: '桃源村', submitSubject: '桃源村村委会' }
@@ -247,6 +250,7 @@ export const shopGroups = (): ShopGoodsGroup[] => [
   { id: 11, name: '时令果蔬', shop_id: 301 },
   { id: 12, name: '粮油米面', shop_id: 301 },
   { id: 13, name: '土特产', shop_id: 301 },
+  ...farmingShopGroups(),
 ]
 
 export const shopGoods = (): ShopGoods[] => [
@@ -255,4 +259,5 @@ export const shopGoods = (): ShopGoods[] => [
   { goods_id: 3103, title: '稻田鱼米 5kg', cover: picture('大米', '#f1c40f', 300, 300), min_sale_price: '68.00', shop_id: 301, group_id: 12 },
   { goods_id: 3104, title: '古法菜籽油 2.5L', cover: picture('菜籽油', '#f39c12', 300, 300), min_sale_price: '79.00', shop_id: 301, group_id: 12 },
   { goods_id: 3105, title: '手工竹编果篮', cover: picture('竹编', '#a0522d', 300, 300), min_sale_price: '45.00', shop_id: 301, group_id: 13 },
+  ...farmingHallGoods(),
 ]

@@ -58,6 +58,15 @@ const cases: [string, () => Promise<unknown>, string, string, string, unknown][]
   ['unitShopGoodsApi', () => api.unitShopGoodsApi(301, { group_attribute: 11, limit: 10 }), 'GET', `${S}/goods/list/301`, '?group_attribute=11&limit=10', undefined],
   ['unitShopAllGoodsApi', () => api.unitShopAllGoodsApi({ page: 2, limit: 10 }), 'GET', `${S}/goods/all/pages`, '?page=2&limit=10', undefined],
   ['newsShareApi', () => api.newsShareApi('812'), 'POST', `${P}/news/share/812`, '', undefined],
+  [
+    'shopGoodsPageApi',
+    () => api.shopGoodsPageApi(305, { page: 2, limit: 10, verify_status: 1, added: 1, order_type: 3, order_mode: 'asc', area_feature: 0, group_id: 51 }),
+    'GET',
+    `${S}/goods/shop/pages/305`,
+    '?page=2&limit=10&verify_status=1&added=1&order_type=3&order_mode=asc&area_feature=0&group_id=51',
+    undefined,
+  ],
+  ['inventoryPageApi', () => api.inventoryPageApi({ pageNum: 2, pageSize: 10 }), 'GET', `${P}/inventory/page`, '?pageNum=2&pageSize=10', undefined],
 ]
 
 describe('village and interaction module', () => {

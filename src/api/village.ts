@@ -25,6 +25,9 @@ import type {
 } from '@/types/village'
 import { seg } from './segment'
 import { withRecords } from './records'
+import type { PageQuery, ShopPage } from '@/http/types'
+import type { ShopGroupPageQuery } from '@/types/village'
+import type { WelfareGoodsItem } from './welfare'
 
 type Id = string | number
 
@@ -92,3 +95,13 @@ export const unitShopAllGoodsApi = (query: ShopAllGoodsQuery): Promise<ApiEnvelo
 /** Counts a share of a village news item; `data.shareSum` is its new count when the portal sends one. */
 export const newsShareApi = async (newsId: Id): Promise<ApiEnvelope<{ shareSum?: number } | null>> =>
   qbhttp.post(`/news/share/${seg(newsId)}`)
+
+/** A page of one shop's goods, optionally of one group (shop back end: `page` {`list`, `totalCount`}). */
+export const shopGoodsPageApi = async (shopId: Id, query: ShopGroupPageQuery): Promise<ShopGoodsPageEnvelope> =>
+  withRecords(http.get(`/goods/shop/pages/${seg(shopId)}`, query) as Promise<ShopGoodsPageEnvelope>, 'page.list')
+
+export type ShopGoodsPageEnvelope = ApiEnvelope & { page: ShopPage<WelfareGoodsItem> }
+
+/** A page of the happiness inventory. */
+export const inventoryPageApi = (query: PageQuery): Promise<RowsEnvelope<InventoryEntry>> =>
+  withRecords(qbhttp.get('/inventory/page', query) as Promise<RowsEnvelope<InventoryEntry>>, 'rows')

@@ -93,3 +93,4 @@ export { webViewOrigins, type WebViewRecord } from './webview/origins'
 export const KitMap = defineAsyncComponent(() => import('./map/KitMap.vue'))
 export type { MapViewMarker, MapViewCircle, MapViewHandle } from './map/types'
 export { holdShell, warmUi, type ShellTimes } from './shell'
+export { enterFullscreen, exitFullscreen, type FullscreenRelease } from './fullscreen'

@@ -29,6 +29,9 @@ export interface VillageUnit {
   provinceCode?: string
   cityName?: string
   cityCode?: string
+  /** the village's shop on the shop back end, where it has one */
+  shopId?: Id
+  isOpenShop?: boolean
 }
 
 /** 1 a unit (villages included), 0 a person. */
@@ -148,6 +151,7 @@ export interface ShopGoodsGroup {
   id: number
   name: string
   shop_id: number
+  cover_image?: string
 }
 
 export interface ShopGoods {
@@ -157,4 +161,22 @@ export interface ShopGoods {
   min_sale_price: string
   shop_id: number
   group_id: number
+  id?: number
+  /** 0 goods to buy, 1 goods villagers sell */
+  group_attribute?: number
+  /** a purchase limit; above 0 marks limited goods */
+  limit_buy_num?: number
+  new_goods?: boolean
+}
+
+/** The query of a shop group's goods pages; `order_type` is the sort tab's index + 1, `order_mode` its direction. */
+export interface ShopGroupPageQuery {
+  page: number
+  limit: number
+  verify_status: number
+  added: number
+  order_type: number
+  order_mode: string
+  area_feature: number
+  group_id?: Id
 }
