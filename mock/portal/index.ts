@@ -35,10 +35,12 @@ import { geocodeHandlers } from './geocode'
 import { workbenchHandlers } from './workbench'
 import { studyVideoHandlers } from './studyVideos'
 import { affairsDeskHandlers } from './affairsDesk'
+import { benchDeskHandlers } from './benchDesk'
 
 /** Portal handlers; each area of the app adds its own module here. */
 export const portalHandlers: HttpHandler[] = [
   ...affairsDeskHandlers, // first: seeds the demo villagers; before ./config: the hub's services
+  ...benchDeskHandlers, // seeds the workbench's records; before ./village: its families' pages
   ...widgetHandlers, // before ./config: answers only the ad positions it adds
   ...workbenchHandlers, // before ./config: the workbench's banner position
   ...startupHandlers, // before ./config: the start-up ad positions and their demo switch
