@@ -7,6 +7,8 @@ import type { DemoOnlineMessage } from './villageStore'
 
 const TAOYUAN = { communityCode: '990121101201', communityName: '桃源村' }
 const VIDEO = 'https://media.marrowby.example/news/811.mp4'
+// A message's pictures travel joined by ",", so their addresses are plain ones of the media host.
+const shot = (name: string) => `https://media.marrowby.example/message/${name}?x-oss-process=image/resize`
 
 /** An audit the demo refuses, and an announcement whose delete it refuses. */
 export const REFUSED_AUDIT_NEWS_ID = 861
@@ -50,9 +52,9 @@ export const benchNews = (): BenchNews[] => [
 ]
 
 export const benchMessages = (): DemoOnlineMessage[] => [
-  { id: 881, userId: 2, currUnitId: 101, classify: '1', classifyText: '意见建议', content: '建议在村口增设一个快递柜。', img: [picture('村口', '#16a085', 300, 300), picture('快递', '#c0392b', 300, 300), picture('路边', '#2980b9', 300, 300)].join(','), contactNumber: '13800138002', realName: '陈建国', createTime: '2025-06-15 09:20:00', dispose: 0 },
+  { id: 881, userId: 2, currUnitId: 101, classify: '1', classifyText: '意见建议', content: '建议在村口增设一个快递柜。', img: ['881-1.jpg', '881-2.jpg', '881-3.jpg'].map(shot).join(','), contactNumber: '13800138002', realName: '陈建国', createTime: '2025-06-15 09:20:00', dispose: 0 },
   { id: 882, userId: 3, currUnitId: 101, classify: '2', classifyText: '问题反映', content: '自来水最近有点浑浊。', img: '', contactNumber: '13900139003', realName: '周玉梅', createTime: '2025-06-13 18:45:00', dispose: 0 },
-  { id: 883, userId: 2, currUnitId: 101, classify: '1', classifyText: '意见建议', content: '希望村里多组织健康讲座。', img: picture('讲座', '#8e44ad', 300, 300), contactNumber: '13800138002', realName: '陈建国', createTime: '2025-06-08 10:00:00', dispose: 1, disposeResult: '已联系镇卫生院，每月举办一次。', disposeTime: '2025-06-09 16:00:00' },
+  { id: 883, userId: 2, currUnitId: 101, classify: '1', classifyText: '意见建议', content: '希望村里多组织健康讲座。', img: shot('883-1.jpg'), contactNumber: '13800138002', realName: '陈建国', createTime: '2025-06-08 10:00:00', dispose: 1, disposeResult: '已联系镇卫生院，每月举办一次。', disposeTime: '2025-06-09 16:00:00' },
 ]
 
 export interface DemoBenchNotice {
