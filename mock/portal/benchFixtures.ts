@@ -86,5 +86,5 @@ export const benchNotices = (): DemoBenchNotice[] => [
   notice({ id: 932, title: '桃源村夏季用电安全提示', status: 1, createTime: '2025-06-14 09:00:00', submitAuditTime: '2025-06-14 09:30:00', images: [picture('用电', '#f39c12', 400, 400)] }),
   notice({ id: 933, title: '桃源村杨梅采摘节通知', status: 2, createTime: '2025-06-10 08:00:00', submitAuditTime: '2025-06-10 08:10:00', auditTime: '2025-06-10 14:00:00', images: [picture('杨梅', '#c0392b', 400, 400), picture('果园', '#27ae60', 400, 400)], video: VIDEO, content: '<p>采摘节将于<b>六月二十日</b>开幕。</p>' }),
   notice({ id: REFUSED_DELETE_NOTICE_ID, title: '村民代表大会公告', status: 2, soldOutStatus: true, createTime: '2025-06-01 08:00:00', submitAuditTime: '2025-06-01 08:30:00', auditTime: '2025-06-01 17:00:00' }),
-  notice({ id: 935, title: '村集体收益分配方案', status: 3, createTime: '2025-06-03 10:00:00', submitAuditTime: '2025-06-03 10:05:00', auditTime: '2025-06-04 09:00:00', auditReason: '分配金额需附明细表后再提交。' }),
+  notice({ id: 935, title: '村集体收益分配方案', status: 3, createTime: '2025-06-03 10:00:00', submitAuditTime: '2025-06-03 10:05:00', auditTime: '2025-06-04 09:00:00', auditReason: '分配金额需附明细表后再提交。', images: [picture('方案', '#2c3e50', 400, 400)], video: VIDEO }),
 ]
