@@ -148,7 +148,7 @@ test('messages: the pictures of one, disposing of it, and a refused announcement
   await shot(page, 'messages')
   await list.locator('.story-row').first().click()
   const detail = topPage(page)
-  await expect(detail.locator('.bench-detail__img')).toHaveCount(3)
+  await expect(detail.locator('.bench-photos__img')).toHaveCount(3)
   await detail.locator('.bench-detail__reply').fill('已联系快递公司选址。')
   await shot(page, 'message-detail')
   await detail.getByRole('button', { name: '确认处理' }).click()

@@ -14,3 +14,16 @@ export function queryText(field: string) {
     },
   }
 }
+
+/** A computed member for `v-model` on a text field of the loaded record (`detail`). */
+export function detailText(field: string) {
+  return {
+    get(this: { detail: object }): string {
+      const value = (this.detail as Record<string, unknown>)[field]
+      return typeof value === 'string' ? value : ''
+    },
+    set(this: { detail: object }, value: string) {
+      ;(this.detail as Record<string, unknown>)[field] = value
+    },
+  }
+}

@@ -51,7 +51,7 @@ describe('the message detail', () => {
   it('shows the pictures of `img`, previews from the tapped one, and disposes of the message', async () => {
     const sent = recordSent()
     const o = await openBench(DETAIL, '?id=881&unitId=101')
-    const imgs = o.frame().findAll('.bench-detail__img')
+    const imgs = o.frame().findAll('.bench-photos__img')
     expect(imgs).toHaveLength(3)
     const preview = vi.spyOn(kit.media, 'previewImage').mockResolvedValue(undefined)
     await imgs[1]!.trigger('click')
@@ -81,6 +81,6 @@ describe('the message detail', () => {
   it('shows no picture for an empty `img`', async () => {
     const o = await openBench(DETAIL, '?id=882&unitId=101')
     expect(o.frame().text()).toContain('图片附件')
-    expect(o.frame().findAll('.bench-detail__img')).toHaveLength(0)
+    expect(o.frame().findAll('.bench-photos__img')).toHaveLength(0)
   })
 })
