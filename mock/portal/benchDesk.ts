@@ -11,6 +11,7 @@ import {
   benchNotices,
   REFUSED_AUDIT_NEWS_ID,
   REFUSED_DELETE_NOTICE_ID,
+  TAKEN_DOWN_NEWS_ID,
   type DemoBenchNotice,
 } from './benchFixtures'
 import type { UnitAuthorization } from '../../src/types/workbench'
@@ -32,6 +33,8 @@ function seedBench(): void {
   store.matters.push(...benchMatters())
   store.news.push(...benchNews())
   store.onlineMessages.push(...benchMessages())
+  const down = store.news.find((n) => n.newsId === TAKEN_DOWN_NEWS_ID) as StoreNews | undefined
+  if (down) down.soldOutStatus = true
 }
 
 /** The announcements the units write; residents' notices are the village's own table. */
@@ -87,7 +90,7 @@ type StoreNews = VillageStore['news'][number] & { realName?: string; submitAudit
 
 function benchNewsRow(n: StoreNews, unitId: UnitAuthorization['unitId']) {
   const { communityCode: _c, likeRefused: _l, ...record } = n
-  return { ...record, realName: n.realName || n.submitSubject, submitAuditTime: n.submitAuditTime || n.createTime, soldOutStatus: !!n.soldOutStatus, currUnitId: unitId }
+  return { ...record, realName: n.realName || n.submitSubject, submitAuditTime: n.submitAuditTime || n.createTime, auditTime: n.auditTime || (n.status === 2 ? n.createTime : ''), soldOutStatus: !!n.soldOutStatus, currUnitId: unitId }
 }
 
 const findNews = (id: unknown): StoreNews | undefined => villageStore().news.find((n) => String(n.newsId) === String(id))

@@ -1,5 +1,5 @@
 // The workbench's own demo records for 桃源村 (unit 101): matters in both reply states, shown and
-// hidden; news waiting for audit and published (on show and taken down); messages waiting and
+// hidden; news waiting for audit (its published news are the village's own); messages waiting and
 // disposed of; announcements in the four states.
 import { picture } from './fixtures'
 import type { DemoMatter, DemoNews } from './villageFixtures'
@@ -9,6 +9,9 @@ const TAOYUAN = { communityCode: '990121101201', communityName: '桃源村' }
 const VIDEO = 'https://media.marrowby.example/news/811.mp4'
 // A message's pictures travel joined by ",", so their addresses are plain ones of the media host.
 const shot = (name: string) => `https://media.marrowby.example/message/${name}?x-oss-process=image/resize`
+
+/** A published news item of 桃源村 that the workbench has taken down. */
+export const TAKEN_DOWN_NEWS_ID = 8204
 
 /** An audit the demo refuses, and an announcement whose delete it refuses. */
 export const REFUSED_AUDIT_NEWS_ID = 861
@@ -47,8 +50,6 @@ const news = (n: Partial<BenchNews> & Pick<BenchNews, 'newsId' | 'title' | 'cont
 export const benchNews = (): BenchNews[] => [
   news({ newsId: 861, title: '村里的荷花开了', content: '<p>东塘的荷花<b>全开了</b>，欢迎来赏花。</p>', images: [picture('荷花', '#e91e63', 400, 400)], realName: '陈建国', submitAuditTime: '2025-06-16 08:40:00' }),
   news({ newsId: 862, title: '夏收夏种忙', content: '<p>抢收小麦，抢种水稻。</p><img src="x" onerror="window.__benchHacked=1"><script>window.__benchHacked=2</script>', images: [picture('麦田', '#f1c40f', 400, 400), picture('插秧', '#27ae60', 400, 400)], video: VIDEO, realName: '周玉梅', submitAuditTime: '2025-06-16 07:10:00' }),
-  news({ newsId: 863, title: '桃源村文艺汇演', content: '<p>村文艺队排练了三个月的节目今晚上演。</p>', images: [picture('汇演', '#8e44ad', 400, 400)], realName: '桃源村村委会', submitType: 1, submitObjectId: 101, submitAuditTime: '2025-06-12 19:00:00', status: 2, auditTime: '2025-06-12 20:00:00', soldOutStatus: false }),
-  news({ newsId: 864, title: '旧村道改造完工', content: '<p>旧村道改造全面完工。</p>', video: VIDEO, realName: '陈建国', submitAuditTime: '2025-06-05 09:00:00', status: 2, auditTime: '2025-06-05 15:30:00', soldOutStatus: true }),
 ]
 
 export const benchMessages = (): DemoOnlineMessage[] => [

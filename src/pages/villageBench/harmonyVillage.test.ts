@@ -62,7 +62,7 @@ describe('the news list', () => {
     vm.query.soldOutStatusCopy = 1
     await o.click('.bench-search__icon')
     expect(pageQueries(sent).at(-1)).toEqual({ pageNum: '1', pageSize: '10', status: '2', currUnitId: '101', title: '村道', soldOutStatusCopy: '1', soldOutStatus: '1' })
-    expect(vm.list.map((r) => r.title)).toEqual(['旧村道改造完工'])
+    expect(vm.list.map((r) => r.title)).toEqual(['村道坑洼已填平'])
     await o.click('.bench-tabs__tab', '待审核')
     await o.click('.bench-tabs__tab', '和美乡村列表')
     expect(pageQueries(sent).at(-1)).toEqual({ pageNum: '1', pageSize: '10', status: '2', currUnitId: '101' })
@@ -73,11 +73,11 @@ describe('the news list', () => {
     const sent = recordSent()
     const o = await openBench(LIST, '?unitId=101')
     await o.click('.bench-tabs__tab', '和美乡村列表')
-    const row = () => o.frame().findAll('.story-row').find((w) => w.text().includes('桃源村文艺汇演'))!
+    const row = () => o.frame().findAll('.story-row').find((w) => w.text().includes('村口石桥栏杆已修复'))!
     await row().find('.story-row__toggle').trigger('click')
     await flushPromises()
     expect(o.ui.modals.at(-1)).toMatchObject({ content: '确定下架?' })
-    expect(posts(sent, 'soldOut')).toEqual([{ newsId: 863, currUnitId: '101', soldOutStatus: true }])
+    expect(posts(sent, 'soldOut')).toEqual([{ newsId: 8200, currUnitId: '101', soldOutStatus: true }])
     expect(o.ui.lastToast()).toBe('下架成功！')
     expect(row().find('.story-row__toggle').text()).toBe('上架')
     expect(routes()).toEqual(['test/below', LIST])
@@ -111,7 +111,7 @@ describe('the news detail', () => {
   })
 
   it('shows a published item with its shown state and only "删除"', async () => {
-    const o = await openBench(DETAIL, '?id=864')
+    const o = await openBench(DETAIL, '?id=8204')
     expect(o.frame().find('.audit-block').exists()).toBe(false)
     expect(o.frame().text()).toContain('显示状态下架')
     expect(o.frame().text()).toContain('通过时间')
