@@ -4,7 +4,7 @@ import { server } from '~mock/node'
 import { openBench, posts, recordSent, routes } from '../../../test/benchPage'
 import { kit } from '@/kit'
 import noticePhotos from '@/components/villageBench/noticePhotos.vue'
-import { addBody, editBody, noticeButtons, noticeProblem, rowPage, rowTime, savedText, statusBox, without } from './notice'
+import { addBody, editBody, noticeButtons, noticeProblem, rowPage, rowTime, savedText, statusBox } from './notice'
 
 const LIST = 'pages/villageBench/notice'
 const DETAIL = 'pages/villageBench/noticeDetails'
@@ -57,7 +57,6 @@ describe('announcement rules', () => {
     expect(editBody({ id: 1, title: 't', content: 'c', images: ['a'], video: '' }, 1, 101)).toMatchObject({ video: '', status: 1, currUnitId: 101, images: ['a'] })
     expect(savedText(1)).toBe('提交成功')
     expect(savedText(0)).toBe('保存成功')
-    expect(without(['a', 'b', 'a'], 'a')).toEqual(['b', 'a'])
   })
 })
 

@@ -114,9 +114,3 @@ export function addBody(form: { title: string; content: string; currUnitId: Id |
 export function editBody(form: Partial<Announcement>, status: number, currUnitId: Id | '' | null) {
   return { ...form, images: Array.isArray(form.images) ? [...form.images] : [], video: form.video ?? '', status, currUnitId }
 }
-
-/** A list without the entry `url` (the first one only). */
-export function without<T>(list: readonly T[], item: T): T[] {
-  const at = list.indexOf(item)
-  return at < 0 ? [...list] : [...list.slice(0, at), ...list.slice(at + 1)]
-}
