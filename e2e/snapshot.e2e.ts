@@ -109,7 +109,7 @@ test('a villager files a report with a map place and photos, a cadre answers it,
   await openRoute(page, '/pages/villageBench/index')
   const bench = topPage(page)
   await expect(bench.locator('.bench-home__unit-name')).toHaveText('桃源村村委会')
-  await expect(bench.locator('.bench-home__card')).toHaveCount(3)
+  await expect(bench.locator('.bench-home__card')).toHaveCount(7)
   await expect(bench.locator('.bench-home__banner')).toBeVisible()
   await shot(page, 'bench-home')
   await bench.locator('.bench-home__unit').click()

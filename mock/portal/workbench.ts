@@ -11,7 +11,7 @@ import type { UnitAuthorization } from '../../src/types/workbench'
 // The village workbench of the demo: the resident (user 1) is also the cadre of two village units.
 const AUTHORIZATIONS: Record<number, UnitAuthorization[]> = {
   1: [
-    { unitId: 101, unitName: '桃源村村委会', managementScope: [7, 0, 2] },
+    { unitId: 101, unitName: '桃源村村委会', managementScope: [7, 0, 1, 2, 3, 4, 5] },
     { unitId: 102, unitName: '杏花村村委会', managementScope: [] },
   ],
 }
@@ -130,3 +130,6 @@ export const workbenchHandlers = [
     }),
   ),
 ]
+
+// For the other families' handlers: the units a user manages and the village each one manages.
+export { unitsOf as benchUnitsOf, villageOf as benchVillageOf }

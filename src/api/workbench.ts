@@ -1,6 +1,7 @@
 // The village workbench: the units the user manages, and every family's page, info and operations,
 // each under the family's path followed by "/unit/authorization/".
 import { qbhttp } from '@/http/portal'
+import { seg as pathSeg } from './segment'
 import type { ApiEnvelope, RowsEnvelope } from '@/http/types'
 import type { SnapshotReplyBody, UnitAuthorization, WorkbenchQuery, WorkbenchSnapshot } from '@/types/workbench'
 
@@ -48,3 +49,7 @@ export const getSnapshotInfo_Api = (casuallyId: Id): Promise<ApiEnvelope<Workben
 
 export const replySnapshot_Api = (body: SnapshotReplyBody): Promise<ApiEnvelope> =>
   workbenchOperation(WORKBENCH_FAMILY.takePhotosCasually, 'reply', body)
+
+// Online messages are deleted outside the family's path, by id alone.
+
+export const delOnlineMessage_Api = async (id: Id): Promise<ApiEnvelope> => qbhttp.post(`/online/message/del/${pathSeg(id)}`)

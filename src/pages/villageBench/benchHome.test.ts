@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '~mock/node'
@@ -32,6 +32,18 @@ async function openHome() {
 }
 
 describe('the workbench home', () => {
+  // The cards of these units, whatever scopes the demo cadre is given.
+  beforeEach(() => {
+    server.use(
+      http.get(`${PORTAL}/unit/user/authorization/list`, () =>
+        ok([
+          { unitId: 101, unitName: '桃源村村委会', managementScope: [7, 0, 2] },
+          { unitId: 102, unitName: '杏花村村委会', managementScope: [] },
+        ]),
+      ),
+    )
+  })
+
   it('shows the first unit with its cards in code order, and the banner', async () => {
     const o = await openHome()
     expect(o.frame().find('.bench-home__unit-name').text()).toBe('桃源村村委会')

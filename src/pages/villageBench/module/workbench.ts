@@ -65,6 +65,10 @@ export interface ListOptions<R> {
   detailPage: string
   /** the record's key, sent as the detail's `id` */
   keyOf(row: R): Id
+  /** the page query as sent, from the list query (a panel's codes turned into the fields they stand for) */
+  queryOf?(query: WorkbenchQuery): WorkbenchQuery
+  /** a tab change also clears the search text and the filters */
+  resetOnTab?: boolean
 }
 
 /**
@@ -110,7 +114,7 @@ export function workbenchList<R>(o: ListOptions<R>) {
         const pageNum = this.query.pageNum
         this.status = 'loading'
         try {
-          const reply = await workbenchPage<R>(o.family, { ...this.query })
+          const reply = await workbenchPage<R>(o.family, o.queryOf ? o.queryOf({ ...this.query }) : { ...this.query })
           if (!this.listTicket.isLatest(ticket)) return
           Object.assign(this, afterPage(this.list as R[], recordsOf<R>(reply.rows), pageNum, reply.total))
         } catch {
@@ -126,6 +130,7 @@ export function workbenchList<R>(o: ListOptions<R>) {
         const tab = this.tabs[index]
         if (!tab) return
         this.current = index
+        if (o.resetOnTab) this.query = freshQuery(o.statusField, tab.value, this.query.currUnitId)
         this.query[o.statusField] = tab.value
         this.query.pageNum = 1
         this.list = []
@@ -197,7 +202,8 @@ export function workbenchDetail<R extends object>(o: DetailOptions) {
           this.currUnitId = actingUnit(this.currUnitId, record)
           this.detail = record as typeof this.detail
         } catch {
-          // The portal client has shown its message; the rows stay empty.
+          // The portal client has shown its message; the rows are empty (also when a reload is refused).
+          this.detail = {} as typeof this.detail
         }
       },
       /** The action bodies' unit. */
@@ -210,14 +216,23 @@ export function workbenchDetail<R extends object>(o: DetailOptions) {
       deleteAction(body: object, texts: ActionTexts): Promise<boolean> {
         return this.runAction('del', body, '删除中', { title: texts.done, duration: 1500 })
       },
-      async runAction(operation: string, body: object, mask: string, toast: { title: string; duration: number }): Promise<boolean> {
-        if (this.acting) return false
-        this.acting = true
+      runAction(operation: string, body: object, mask: string, toast: { title: string; duration: number }): Promise<boolean> {
         const unit = this.actionUnit()
         const payload = unit === undefined ? body : { ...body, currUnitId: unit }
+        return this.runSend(() => workbenchOperation(o.family, operation, payload), mask, toast)
+      },
+      /** Sends one request under the mask; taps meanwhile are ignored. On success a toast, then back `after.delta` pages. */
+      async runSend(
+        send: () => Promise<unknown>,
+        mask: string,
+        toast: { title: string; duration: number; icon?: 'success' | 'none' },
+        after: { delay: number; delta: number } = { delay: BACK_DELAY, delta: 1 },
+      ): Promise<boolean> {
+        if (this.acting) return false
+        this.acting = true
         kit.ui.loading(true, mask)
         try {
-          await workbenchOperation(o.family, operation, payload)
+          await send()
         } catch {
           // The portal client has shown its message; what was entered stays and may be sent again.
           kit.ui.loading(false)
@@ -226,8 +241,8 @@ export function workbenchDetail<R extends object>(o: DetailOptions) {
         }
         // Still acting: the page closes itself, and a second tap meanwhile sends nothing.
         kit.ui.loading(false)
-        kit.ui.toast({ title: toast.title, icon: 'success', duration: toast.duration })
-        laterOnTop(this, BACK_DELAY, () => void kit.nav.back().catch(() => undefined))
+        kit.ui.toast({ title: toast.title, icon: toast.icon ?? 'success', duration: toast.duration })
+        laterOnTop(this, after.delay, () => void kit.nav.back(after.delta).catch(() => undefined))
         return true
       },
       /** Shows the record's pictures full screen from the tapped one (reference "previewRef"). */
