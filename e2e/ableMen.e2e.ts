@@ -82,7 +82,7 @@ test('a villager applies as an able man, the cadre approves him and rejects a vi
   await withKit(page, 'token', 'demo-token')
   await withKit(page, 'open', '/pages/villageBench/index')
   const bench = topPage(page)
-  await expect(bench.locator('.bench-home__card')).toHaveCount(3)
+  await expect(bench.locator('.bench-home__card')).toHaveCount(7)
   await bench.getByRole('button', { name: '乡贤能人' }).click()
   const sages = topPage(page)
   await expect(sages.locator('.navbar__title')).toHaveText('乡贤能人')

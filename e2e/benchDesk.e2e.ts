@@ -36,7 +36,7 @@ test('a cadre drafts and submits an announcement, rejects a news item and answer
   const errors = watchConsole(page)
   await openApp(page, 'pages/villageBench/index')
   const home = topPage(page)
-  await expect(home.locator('.bench-home__card')).toHaveCount(6)
+  await expect(home.locator('.bench-home__card')).toHaveCount(7)
   await shot(page, 'home')
 
   // The announcement: a title, a photo and bold text, saved as a draft.

@@ -15,7 +15,7 @@ test('the village feed: unfold a long text, the hostile article runs nothing, sh
   await page.goto(FEED)
   const feed = topPage(page)
   await expect(feed.locator('.items').first()).toBeVisible()
-  await expect(feed.locator('.items')).toHaveCount(11)
+  await expect(feed.locator('.items')).toHaveCount(13)
   await page.waitForTimeout(300)
   await page.screenshot({ path: '.e2e-tmp/feed-list.png' })
 
