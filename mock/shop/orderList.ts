@@ -8,7 +8,7 @@ import { serviceAddress } from '../serviceOrigin'
 import { addressBook } from './address'
 import { findGoods, findSku } from './goods'
 import { cents, orderStore, receiptOf, yuan } from './order'
-import { MISSING_ORDER, PARCELS_FAIL, RECEIPT, seedParcels, seedPayOrders, seedRights, seedShopOrders, seedTraces, unpaidShopOrders } from './orderListFixtures'
+import { MISSING_ORDER, PARCELS_FAIL, RECEIPT, RETURN_WAYBILL, seedParcels, seedPayOrders, seedRights, seedShopOrders, seedTraces, unpaidShopOrders } from './orderListFixtures'
 import type { ChildOrder, OrderParcel, OrderReceipt, PayOrder, RightsOrder, ShopOrder } from '../../src/api/order'
 
 const CASHIER_PAGE = '/e2e/fixtures/cashier-page.html'
@@ -207,8 +207,8 @@ export const orderListHandlers = [
   http.get(
     `${SHOP}/rights/express/select/:id`,
     withUser(({ params }) => {
-      const code = `RETURN${params.id}`
-      return ok({ traces: store().traces[code] ?? [], logisticCode: store().traces[code] ? code : '' })
+      const code = RETURN_WAYBILL[Number(params.id)] ?? ''
+      return ok({ traces: store().traces[code] ?? [], logisticCode: code })
     }),
   ),
   http.post(

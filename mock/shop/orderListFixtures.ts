@@ -275,12 +275,15 @@ export function seedTraces(): Record<string, { acceptStation: string; acceptTime
       { acceptStation: '已签收，签收人：本人', acceptTime: '2026-12-19 16:02:00' },
     ],
     ZT5566778899: [{ acceptStation: '【赣州市】宁都网点 已揽收', acceptTime: '2026-12-22 11:00:00' }],
-    RETURN7303: [
+    YT8866001234: [
       { acceptStation: '【赣州市】买家已寄出退货', acceptTime: '2026-12-23 09:00:00' },
       { acceptStation: '【赣州市】已到达 赣州转运中心', acceptTime: '2026-12-23 20:10:00' },
     ],
   }
 }
+
+/** The waybill of each return on its way back. */
+export const RETURN_WAYBILL: Record<number, string> = { 7303: 'YT8866001234' }
 
 /** A details id the back end does not know, and an order whose parcels call fails. */
 export const MISSING_ORDER = 9999
