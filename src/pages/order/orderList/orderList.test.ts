@@ -3,6 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { delay, http } from 'msw'
 import { server } from '~mock/node'
 import { fail, SHOP } from '~mock/envelope'
+import { GOODS } from '~mock/shop/goodsFixtures'
+import { orderStore } from '~mock/shop/order'
 import { mountPage, type MountedPage } from '../../../../test/mountPage'
 import { installKit, kit } from '@/kit'
 import { createFakeUi } from '@/kit/testing'
@@ -187,5 +189,20 @@ describe('the order list', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  it('lists an order a checkout has just created first among the unpaid ones', async () => {
+    orderStore().created.push({
+      id: 880001,
+      orderNo: 'PO880001',
+      body: { shipment_mode: 0, shop_orders: [{ shop_id: 31, items: [{ goods_id: GOODS.tea, num: 2, sku_hash_code: '9|10' }] }] },
+      total: '136.00',
+    })
+    const { frame, page } = await open({ keys: 0 })
+    const first = frame().find('.order-card')
+    expect(first.text()).toContain('共2件商品')
+    expect(first.text()).toContain('136.00')
+    expect(first.text()).toContain('去付款')
+    page.wrapper.unmount()
   })
 })
