@@ -1,4 +1,4 @@
-import type { CardButton, PayCardButton, RightsButton } from '@/pages/order/orderRules'
+import type { CardButton, PayCardButton, RightsButton } from './orderRules'
 
 /** What each card button says. */
 export const BUTTON_TEXT: Record<Exclude<CardButton | PayCardButton | RightsButton, 'payLeft'>, string> = {

@@ -2,7 +2,7 @@
 import { patTime } from '@/utils/util'
 import { clockTo, STOPPED, type Clock } from '@/components/activity/clock'
 import type { ChildOrder, PayOrderDetail, PickupShop, OrderReceipt, ShopOrder } from '@/api/order'
-import { displayState, payOrderState, type DisplayState } from '../orderRules'
+import { displayState, payOrderState, type DisplayState } from '@/components/orderCard/orderRules'
 
 export interface DetailsView {
   state: DisplayState
