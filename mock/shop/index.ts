@@ -12,6 +12,7 @@ import { specialGoodsHandlers } from './specialGoods'
 import { goodsHandlers } from './goods'
 import { orderHandlers } from './order'
 import { activityHandlers } from './activity'
+import { orderListHandlers } from './orderList'
 
 /** Shop handlers; each area of the app adds its own module here (one line each). */
 export const shopHandlers: HttpHandler[] = [
@@ -30,4 +31,5 @@ export const shopHandlers: HttpHandler[] = [
   // before the order handlers: it answers the activity orders and leaves the others to them
   ...activityHandlers,
   ...orderHandlers,
+  ...orderListHandlers,
 ]

@@ -221,7 +221,7 @@ describe('order confirmation', () => {
   })
 
   it('a created order opens the web cashier with its address as one value; the next show goes to the order list', async () => {
-    const { frame, sent, ui, vm } = await open()
+    const { frame, sent, vm } = await open()
     // the container itself is tried in the journeys; here only the address it is given
     const opened = vi.spyOn(kit.nav, 'open').mockResolvedValue(undefined as never)
     await frame().find('.sure-pay__submit').trigger('click')
@@ -234,8 +234,9 @@ describe('order confirmation', () => {
     const buildsBefore = builds(sent).length
     opened.mockRestore()
     callHook(vm(), 'onShow')
-    // the order list is not built yet: the user is told and stays
-    await vi.waitFor(() => expect(ui.lastToast()).toBe('页面暂时无法打开'))
+    // back from the cashier: the order list takes the checkout's place
+    await vi.waitFor(() => expect(routes().at(-1)).toBe('pages/order/orderList/orderList'))
+    expect(kit.nav.pages().at(-1)!.query).toEqual({ keys: '-1', orderType: '0' })
     expect(builds(sent)).toHaveLength(buildsBefore)
   })
 

@@ -101,12 +101,11 @@ describe('activity checkout', () => {
   })
 
   it('an order of amount 0 goes to the order list without a cashier', async () => {
-    const { frame, ui } = await open(groupBuy('22', 12))
+    const { frame } = await open(groupBuy('22', 12))
     await frame().find('.checkout-bar__submit').trigger('click')
     await flushPromises()
     expect(orderStore().created[0]!.body).toMatchObject({ marketing_type: 2, shop_orders: [{ sponsor_activity_id: 12 }] })
-    // the order list is not built yet: the user is told and stays
-    await vi.waitFor(() => expect(ui.lastToast()).toBe('页面暂时无法打开'))
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/order/orderList/orderList']))
   })
 
   it('a failed build on show: the shop client says why, loading ends, and the page goes back 1500 ms later', async () => {
