@@ -37,10 +37,12 @@ import { studyVideoHandlers } from './studyVideos'
 import { affairsDeskHandlers } from './affairsDesk'
 import { commentHandlers } from './comments'
 import { studyWorksHandlers } from './studyWorks'
+import { villageCentreHandlers } from './villageCentre'
 
 /** Portal handlers; each area of the app adds its own module here. */
 export const portalHandlers: HttpHandler[] = [
   ...affairsDeskHandlers, // first: seeds the demo villagers; before ./config: the hub's services
+  ...villageCentreHandlers, // before ./information, ./personal and the village modules: seeds the cadre, notices and home types
   ...widgetHandlers, // before ./config: answers only the ad positions it adds
   ...workbenchHandlers, // before ./config: the workbench's banner position
   ...startupHandlers, // before ./config: the start-up ad positions and their demo switch

@@ -58,6 +58,9 @@ const cases: [string, () => Promise<unknown>, string, string, string, unknown][]
   ['unitShopGoodsApi', () => api.unitShopGoodsApi(301, { group_attribute: 11, limit: 10 }), 'GET', `${S}/goods/list/301`, '?group_attribute=11&limit=10', undefined],
   ['unitShopAllGoodsApi', () => api.unitShopAllGoodsApi({ page: 2, limit: 10 }), 'GET', `${S}/goods/all/pages`, '?page=2&limit=10', undefined],
   ['newsShareApi', () => api.newsShareApi('812'), 'POST', `${P}/news/share/812`, '', undefined],
+  ['concernVillagePage', () => api.concernVillagePage({ pageNum: 2, pageSize: 10 }), 'GET', `${P}/concern/my/village/page`, '?pageNum=2&pageSize=10', undefined],
+  ['announcementPage', () => api.announcementPage('1/../x', { pageNum: 1, pageSize: 10 }), 'GET', `${P}/announcement/page/1%2F..%2Fx`, '?pageNum=1&pageSize=10', undefined],
+  ['announcementInfo', () => api.announcementInfo(501), 'GET', `${P}/announcement/read/info/501`, '', undefined],
 ]
 
 describe('village and interaction module', () => {

@@ -25,6 +25,8 @@ import type {
 } from '@/types/village'
 import { seg } from './segment'
 import { withRecords } from './records'
+import type { PageQuery } from '@/http/types'
+import type { FollowedVillage, NoticeRecord } from '@/types/village'
 
 type Id = string | number
 
@@ -92,3 +94,13 @@ export const unitShopAllGoodsApi = (query: ShopAllGoodsQuery): Promise<ApiEnvelo
 /** Counts a share of a village news item; `data.shareSum` is its new count when the portal sends one. */
 export const newsShareApi = async (newsId: Id): Promise<ApiEnvelope<{ shareSum?: number } | null>> =>
   qbhttp.post(`/news/share/${seg(newsId)}`)
+
+// The villages the user follows, and a village's notices
+
+export const concernVillagePage = (query: PageQuery): Promise<RowsEnvelope<FollowedVillage>> =>
+  withRecords(qbhttp.get('/concern/my/village/page', query) as Promise<RowsEnvelope<FollowedVillage>>, 'rows')
+
+export const announcementPage = async (unitId: Id, query: PageQuery): Promise<RowsEnvelope<NoticeRecord>> =>
+  withRecords(qbhttp.get(`/announcement/page/${seg(unitId)}`, query) as Promise<RowsEnvelope<NoticeRecord>>, 'rows')
+
+export const announcementInfo = async (id: Id): Promise<ApiEnvelope<NoticeRecord | null>> => qbhttp.get(`/announcement/read/info/${seg(id)}`)

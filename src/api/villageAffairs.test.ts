@@ -73,6 +73,7 @@ const cases: [string, () => Promise<unknown>, string, string, string, unknown][]
   ['villagerCertificationSave_Api', () => api.villagerCertificationSave_Api(filing), 'POST', '/user/villager/certification/save', '', filing],
   ['villagerCertificationResubmit_Api', () => api.villagerCertificationResubmit_Api(filing), 'POST', '/user/villager/certification/resubmit', '', filing],
   ['getVideoByKeyword_Api', () => api.getVideoByKeyword_Api({ ...page, status: 2, keyword: '医保 & 社保' }), 'GET', '/video/information/page', '?pageNum=1&pageSize=10&status=2&keyword=%E5%8C%BB%E4%BF%9D+%26+%E7%A4%BE%E4%BF%9D', undefined],
+  ['getVideoStatusNum_Api', () => api.getVideoStatusNum_Api(), 'GET', '/video/information/getStatusNum', '', undefined],
 ]
 
 describe('village affairs module', () => {

@@ -21,6 +21,7 @@ import type {
 import { seg } from './segment'
 import { withRecords } from './records'
 import type { OnlineMessageForm, ServicePhones, VillagerCertificationRecord } from '@/types/villageAffairs'
+import type { VideoStatusCounts } from '@/types/villageAffairs'
 
 type Id = string | number
 
@@ -118,3 +119,7 @@ export interface VideoKeywordQuery {
 
 export const getVideoByKeyword_Api = (query: VideoKeywordQuery): Promise<RowsEnvelope<VideoInformation>> =>
   page('/video/information/page', query)
+
+// The counts of one's own videos by audit state
+
+export const getVideoStatusNum_Api = (): Promise<ApiEnvelope<VideoStatusCounts>> => qbhttp.get('/video/information/getStatusNum')

@@ -246,3 +246,10 @@ export interface VillagerCertificationRecord {
   /** set by the page once a record was loaded; travels with the form */
   checkShow?: boolean
 }
+
+/** How many of the user's own videos are drafts (0), pending (1) and rejected (3). */
+export interface VideoStatusCounts {
+  draftNum: number
+  waitAuditNum: number
+  rejectedNum: number
+}
