@@ -107,7 +107,7 @@ const committee = { submitSubject: '桃源村村委会', submitSubjectName: '村
 
 /** What the stored notices of 桃源村 say beyond their titles: none to four pictures, a video. */
 export const noticeDetails = (): Record<number, NoticeDetails> => ({
-  501: { ...committee, auditTime: '2025-06-12 09:10', content: '<p>汛期将至，村委会将于<strong>本周六</strong>对全村河道、堤坝开展安全检查。</p><p><img src="x" onerror="alert(1)"></p>', images: [shot('河道', '#2980b9'), shot('堤坝', '#16a085'), shot('水闸', '#8e44ad'), shot('沙袋', '#d35400')] },
+  501: { ...committee, auditTime: '2025-06-12 09:10', content: '<p>汛期将至，村委会将于<strong>本周六</strong>对全村河道、堤坝开展安全检查。</p>', images: [shot('河道', '#2980b9'), shot('堤坝', '#16a085'), shot('水闸', '#8e44ad'), shot('沙袋', '#d35400')] },
   502: { ...committee, auditTime: '2025-06-08 10:40', content: '<p>2025年度城乡居民医保缴费即将截止，请尚未缴费的村民抓紧办理。</p>', images: [shot('医保', '#c0392b')] },
   503: { ...committee, auditTime: '2025-06-02 15:20', content: '<p>本周末文化礼堂放映两部电影，欢迎村民带孩子观看。</p>', images: [shot('礼堂', '#27ae60'), shot('电影', '#f39c12')] },
   504: { ...committee, auditTime: '2025-05-28 08:30', content: '<p>垃圾分类积分可在村便民服务点兑换日用品。</p>', images: [shot('积分', '#16a085'), shot('兑换', '#2980b9'), shot('服务点', '#8e44ad')] },
