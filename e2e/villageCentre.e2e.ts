@@ -29,7 +29,7 @@ test('a cadre reviews likes and follows from the village centre', async ({ page 
   const centre = topPage(page)
   await expect(centre).toHaveAttribute('data-route', 'pages/simple/centre')
   await expect(centre.locator('.centre__name')).toHaveText('周**')
-  await expect(centre.locator('.centre__unread')).toHaveText('99+')
+  await expect(centre.locator('.centre__dot--unread')).toHaveText('99+')
   await shot(page, 'centre')
 
   await centre.locator('.centre__counter', { hasText: '点赞' }).click({ timeout: 5000 })

@@ -37,8 +37,8 @@ describe('village centre', () => {
     expect(frame().find('.centre__name').text()).toBe('周**')
     expect(frame().find('.centre__mobile').text()).toBe('139****5678')
     expect(frame().find('.centre__certified').text()).toBe('已实名')
-    expect(frame().find('.centre__unread').text()).toBe('99+')
-    const badges = frame().findAll('.centre__video').map((v) => [v.find('.centre__video-label').text(), v.find('.centre__badge').exists() ? v.find('.centre__badge').text() : ''])
+    expect(frame().find('.centre__dot--unread').text()).toBe('99+')
+    const badges = frame().findAll('.centre__video').map((v) => [v.find('.centre__video-label').text(), v.find('.centre__dot--badge').exists() ? v.find('.centre__dot--badge').text() : ''])
     expect(badges).toEqual([
       ['草稿箱', '3'],
       ['审核通过', ''],
@@ -60,7 +60,7 @@ describe('village centre', () => {
     const { frame, opened, counter } = await open(null)
     expect(frame().find('.centre__name').text()).toBe('')
     expect(frame().findAll('.centre__count').map((c) => c.text())).toEqual(['0', '0', '0', '0'])
-    expect(frame().find('.centre__badge').exists()).toBe(false)
+    expect(frame().find('.centre__dot--badge').exists()).toBe(false)
     await counter('转发').trigger('click')
     expect(opened).toEqual([])
     await counter('点赞').trigger('click')
