@@ -34,7 +34,7 @@ async function open(route: string, token = 'demo-cadre') {
 }
 
 describe('tabbed likes and favourites', () => {
-  it('switches tabs from page 1 each time and cancels a video like with a reload', async () => {
+  it('loads each tab from page 1 on every switch', async () => {
     const asked = recordQueries('/like/my/page')
     const o = await open('pages/simple/upvote')
     expect(o.frame().find('.navbar__title').text()).toBe('点赞管理')
@@ -52,12 +52,26 @@ describe('tabbed likes and favourites', () => {
       ['0', '1'],
       ['1', '1'],
     ])
+  })
+
+  it.each([
+    ['pages/simple/upvote', '/like/my/page', '/like/cancel', '取消点赞'],
+    ['pages/simple/collector', '/favorite/my/page', '/favorite/cancel', '取消收藏'],
+  ])('%s cancels a video with its toast and reloads the tab from page 1', async (route, list, cancel, toast) => {
+    const asked = recordQueries(list)
+    const bodies: unknown[] = []
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith(cancel)) void request.clone().json().then((b) => bodies.push(b))
+    })
+    const o = await open(route)
+    const before = o.frame().findAll('.information-row').length
     await o.frame().find('.information-row__control').trigger('click')
     await flushPromises()
     await settle()
-    expect(o.ui.lastToast()).toBe('取消点赞')
-    expect(asked.at(-1)).toMatchObject({ type: '1', pageNum: '1' })
-    expect(o.frame().findAll('.information-row')).toHaveLength(2)
+    expect(o.ui.lastToast()).toBe(toast)
+    expect(bodies).toEqual([{ businessId: expect.any(Number), type: 1 }])
+    expect(asked.map((q) => q.pageNum)).toEqual(['1', '1'])
+    expect(o.frame().findAll('.information-row')).toHaveLength(before - 1)
   })
 
   it('gives two entries for a favourite row whose news is a list of two', async () => {
@@ -93,16 +107,19 @@ describe('news-only likes and favourites', () => {
     expect(asked[0]).toEqual({ pageNum: '1', pageSize: '10' })
   })
 
-  it('cancels a favourite: exactly that entry leaves, without a reload', async () => {
-    const asked = recordQueries('/favorite/my/page')
-    const o = await open('pages/collect/index', 'demo-token')
+  it.each([
+    ['pages/collect/index', '/favorite/my/page', '已取消收藏', 'demo-token'],
+    ['pages/like/index', '/like/my/page', '已取消点赞', 'demo-cadre'],
+  ])('%s cancels exactly the tapped entry without a reload', async (route, list, toast, token) => {
+    const asked = recordQueries(list)
+    const o = await open(route, token)
     const titles = () => o.frame().findAll('.information-row__title').map((t) => t.text())
     const before = titles()
     expect(before.length).toBeGreaterThan(0)
     await o.frame().find('.information-row__control').trigger('click')
     await new Promise((r) => setTimeout(r, 600))
     await flushPromises()
-    expect(o.ui.lastToast()).toBe('已取消收藏')
+    expect(o.ui.lastToast()).toBe(toast)
     expect(titles()).toEqual(before.slice(1))
     expect(asked).toHaveLength(1)
   })
