@@ -30,8 +30,8 @@ describe('page table', () => {
   })
 
   it('has pull-down refresh on 101 routes and an explicit off on the rest', () => {
-    expect(pageTable.filter((p) => p.style.enablePullDownRefresh === true)).toHaveLength(101)
-    expect(pageTable.filter((p) => p.style.enablePullDownRefresh === false)).toHaveLength(180)
+    expect(pageTable.filter((p) => p.style.enablePullDownRefresh === true)).toHaveLength(102)
+    expect(pageTable.filter((p) => p.style.enablePullDownRefresh === false)).toHaveLength(179)
   })
 
   it.each([

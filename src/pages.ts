@@ -187,7 +187,7 @@ const rows: readonly Row[] = [
   ['pages/login/code', '验证码'],
   ['pages/login/service-auth', '服务授权'],
   ['pages/login/bindPhone', '绑定手机号'],
-  ['pages/news/index', '资讯'],
+  ['pages/news/index', '资讯', PULL],
   ['pages/news/news_detail', '资讯详情'],
   ['pages/user/address/addEditAddress', '添加收货地址'],
   ['pages/user/address/addressList', '收货地址'],

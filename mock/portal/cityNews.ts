@@ -12,7 +12,7 @@ const ARTICLES: CityNewsArticle[] = [
     url: '',
     content: '<p>6月起，全市新增12条乡村公交线路，覆盖<strong>86个</strong>行政村。</p><img src="x" onerror="alert(1)">',
   },
-  { title: '第五届荷花节在北塘区开幕', author: 'Marrowby发布', published: '2025-06-12 10:05', coverImgUrl: picture('荷花节', '#e91e63', 300, 200), content: '<p>荷花节持续至七月底。</p>' },
+  { title: '第五届荷花节在北塘区开幕', author: 'Marrowby发布', published: '2025-06-12 10:05', coverImgUrl: picture('荷花节', '#e91e63', 300, 200), content: '<p style="color: #c0392b !important; font-size: 40px!important">荷花节持续至七月底。</p>' },
   { title: '柳溪县杨梅产业带动农户增收', author: 'Marrowby发布', published: '2025-06-10 16:40', coverImgUrl: picture('杨梅', '#c0392b', 300, 200), url: 'https://news.marrowby.example/a/20250610-2' },
   { title: '市民服务中心延时服务时间公布', author: 'Marrowby发布', published: '2025-06-08 08:00', coverImgUrl: picture('延时服务', '#8e44ad', 300, 200), content: '<p>工作日延长至晚上七点。</p>' },
   { title: '高考期间交通管制提示', author: 'Marrowby发布', published: '2025-06-05 20:15', coverImgUrl: picture('交通', '#d35400', 300, 200), url: 'https://news.marrowby.example/a/20250605-1' },

@@ -40,12 +40,14 @@ import { studyWorksHandlers } from './studyWorks'
 import { ableMenHandlers } from './ableMen'
 import { farmingHandlers } from './farming'
 import { benchDeskHandlers } from './benchDesk'
+import { villageCentreHandlers } from './villageCentre'
 
 /** Portal handlers; each area of the app adds its own module here. */
 export const portalHandlers: HttpHandler[] = [
   ...affairsDeskHandlers, // first: seeds the demo villagers; before ./config: the hub's services
   ...ableMenHandlers, // after ./affairsDesk: seeds the able-man demo accounts on its villagers
   ...benchDeskHandlers, // seeds the workbench's records; before ./village: its families' pages
+  ...villageCentreHandlers, // before ./information, ./personal and the village modules: seeds the cadre, notices and home types
   ...widgetHandlers, // before ./config: answers only the ad positions it adds
   ...workbenchHandlers, // before ./config: the workbench's banner position
   ...startupHandlers, // before ./config: the start-up ad positions and their demo switch

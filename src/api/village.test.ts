@@ -67,6 +67,9 @@ const cases: [string, () => Promise<unknown>, string, string, string, unknown][]
     undefined,
   ],
   ['inventoryPageApi', () => api.inventoryPageApi({ pageNum: 2, pageSize: 10 }), 'GET', `${P}/inventory/page`, '?pageNum=2&pageSize=10', undefined],
+  ['concernVillagePage', () => api.concernVillagePage({ pageNum: 2, pageSize: 10 }), 'GET', `${P}/concern/my/village/page`, '?pageNum=2&pageSize=10', undefined],
+  ['announcementPage', () => api.announcementPage('1/../x', { pageNum: 1, pageSize: 10 }), 'GET', `${P}/announcement/page/1%2F..%2Fx`, '?pageNum=1&pageSize=10', undefined],
+  ['announcementInfo', () => api.announcementInfo(501), 'GET', `${P}/announcement/read/info/501`, '', undefined],
 ]
 
 describe('village and interaction module', () => {

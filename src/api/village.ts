@@ -28,6 +28,7 @@ import { withRecords } from './records'
 import type { PageQuery, ShopPage } from '@/http/types'
 import type { ShopGroupPageQuery } from '@/types/village'
 import type { WelfareGoodsItem } from './welfare'
+import type { FollowedVillage, NoticeRecord } from '@/types/village'
 
 type Id = string | number
 
@@ -105,3 +106,12 @@ export type ShopGoodsPageEnvelope = ApiEnvelope & { page: ShopPage<WelfareGoodsI
 /** A page of the happiness inventory. */
 export const inventoryPageApi = (query: PageQuery): Promise<RowsEnvelope<InventoryEntry>> =>
   withRecords(qbhttp.get('/inventory/page', query) as Promise<RowsEnvelope<InventoryEntry>>, 'rows')
+// The villages the user follows, and a village's notices
+
+export const concernVillagePage = (query: PageQuery): Promise<RowsEnvelope<FollowedVillage>> =>
+  withRecords(qbhttp.get('/concern/my/village/page', query) as Promise<RowsEnvelope<FollowedVillage>>, 'rows')
+
+export const announcementPage = async (unitId: Id, query: PageQuery): Promise<RowsEnvelope<NoticeRecord>> =>
+  withRecords(qbhttp.get(`/announcement/page/${seg(unitId)}`, query) as Promise<RowsEnvelope<NoticeRecord>>, 'rows')
+
+export const announcementInfo = async (id: Id): Promise<ApiEnvelope<NoticeRecord | null>> => qbhttp.get(`/announcement/read/info/${seg(id)}`)

@@ -79,6 +79,7 @@ const cases: [string, () => Promise<unknown>, string, string, string, unknown][]
   ['getUserInfoById_Api', () => api.getUserInfoById_Api(13), 'GET', '/user/info/13', '', undefined],
   ['getVillagerInfoByUserId_Api', () => api.getVillagerInfoByUserId_Api(13), 'GET', '/user/villager/certification/getInfoByUserId/13', '', undefined],
   ['getVideoByKeyword_Api', () => api.getVideoByKeyword_Api({ ...page, status: 2, keyword: '医保 & 社保' }), 'GET', '/video/information/page', '?pageNum=1&pageSize=10&status=2&keyword=%E5%8C%BB%E4%BF%9D+%26+%E7%A4%BE%E4%BF%9D', undefined],
+  ['getVideoStatusNum_Api', () => api.getVideoStatusNum_Api(), 'GET', '/video/information/getStatusNum', '', undefined],
 ]
 
 describe('village affairs module', () => {

@@ -22,6 +22,7 @@ import { seg } from './segment'
 import { withRecords } from './records'
 import type { OnlineMessageForm, ServicePhones, VillagerCertificationRecord } from '@/types/villageAffairs'
 import type { PeopleApplication, PublicUser, UnitRecord } from '@/types/villageAffairs'
+import type { VideoStatusCounts } from '@/types/villageAffairs'
 
 type Id = string | number
 
@@ -134,3 +135,6 @@ export const getUserInfoById_Api = async (id: Id): Promise<ApiEnvelope<PublicUse
 
 export const getVillagerInfoByUserId_Api = async (id: Id): Promise<ApiEnvelope<VillagerCertificationRecord | null>> =>
   qbhttp.get(`/user/villager/certification/getInfoByUserId/${seg(id)}`)
+// The counts of one's own videos by audit state
+
+export const getVideoStatusNum_Api = (): Promise<ApiEnvelope<VideoStatusCounts>> => qbhttp.get('/video/information/getStatusNum')

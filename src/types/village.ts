@@ -180,3 +180,25 @@ export interface ShopGroupPageQuery {
   area_feature: number
   group_id?: Id
 }
+
+/** A village the user follows, as `/concern/my/village/page` lists it. */
+export interface FollowedVillage extends ConcernTarget {
+  name: string
+  detailedAddress?: string
+  /** number of followers */
+  beingConcernSum?: number
+}
+
+/** A village notice as the notice list and the reading page read it. */
+export interface NoticeRecord extends Announcement {
+  /** the publisher; may be missing */
+  submitSubject?: string
+  submitSubjectName?: string
+  isRead?: boolean
+  auditTime?: string
+  headPortrait?: string
+  /** HTML */
+  content?: string
+  images?: string[]
+  video?: string
+}

@@ -294,3 +294,10 @@ export interface AuditBody {
   auditStatus: 1 | 2
   auditReason: string
 }
+
+/** How many of the user's own videos are drafts (0), pending (1) and rejected (3). */
+export interface VideoStatusCounts {
+  draftNum: number
+  waitAuditNum: number
+  rejectedNum: number
+}

@@ -1,0 +1,65 @@
+// The lists of what the user liked, favoured or followed: entries built from the rows, and load states.
+import { recordItems } from '@/api/records'
+import type { FeedNews, FeedVideoRow } from '@/types/feed'
+import type { LikeType, VillageNews } from '@/types/village'
+
+/** The likes pages or the favourites pages. */
+export type LikeKind = 'like' | 'favorite'
+
+export const LIKES_PAGE_SIZE = 10
+
+/** A like or favourite row as the portal sends it: `news` is one record or a list of them. */
+export interface LikedRow {
+  businessId: number | string
+  type: LikeType
+  news?: VillageNews | VillageNews[] | null
+  videoInformation?: FeedVideoRow['videoInformation']
+}
+
+export interface LikeTab {
+  name: string
+  type: LikeType
+}
+
+/** Study videos first, then village news. */
+export const likeTabs: readonly LikeTab[] = [
+  { name: '我要学习', type: 1 },
+  { name: '乡村美景', type: 0 },
+]
+
+/** The news records of a row, in order: a list gives all of its records, a missing `news` none. */
+export function newsOf(row: LikedRow): VillageNews[] {
+  const news = row.news
+  if (Array.isArray(news)) return recordItems<VillageNews>(news)
+  return news !== null && typeof news === 'object' ? [news] : []
+}
+
+/** The "乡村美景" tab's entries: the news records of the rows, in row order. */
+export const tabNews = (rows: readonly LikedRow[]): FeedNews[] => rows.flatMap(newsOf)
+
+/** A news-only page's entry: the row's news with the row's own fields laid over it (the row's `type` wins). */
+export function flatEntry(row: LikedRow): FeedNews {
+  const { news: _news, videoInformation: _video, ...own } = row
+  return { ...newsOf(row)[0], ...own } as FeedNews
+}
+
+/** The news-only and village pages: "none" once every entry is shown (or a page brought none). */
+export type OnceStatus = 'more' | 'loading' | 'none'
+
+export function onceStatus(shown: number, total: unknown, pageRows: number): OnceStatus {
+  return pageRows === 0 || shown >= (Number(total) || 0) ? 'none' : 'more'
+}
+
+export interface OncePage<E> {
+  entries: E[]
+  total: number
+  status: OnceStatus
+}
+
+/** A page arrived on a news-only or village page: its entries are appended; a reply without `rows` ends the list. */
+export function oncePageArrived<R, E>(entries: readonly E[], reply: { rows?: unknown; total?: unknown }, toEntry: (row: R) => E): OncePage<E> {
+  if (!Array.isArray(reply.rows)) return { entries: [...entries], total: Number(reply.total) || 0, status: 'none' }
+  const rows = recordItems<R>(reply.rows)
+  const next = [...entries, ...rows.map(toEntry)]
+  return { entries: next, total: Number(reply.total) || 0, status: onceStatus(next.length, reply.total, rows.length) }
+}
