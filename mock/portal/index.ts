@@ -38,6 +38,7 @@ import { affairsDeskHandlers } from './affairsDesk'
 import { commentHandlers } from './comments'
 import { studyWorksHandlers } from './studyWorks'
 import { ableMenHandlers } from './ableMen'
+import { merchantHandlers } from './merchants'
 
 /** Portal handlers; each area of the app adds its own module here. */
 export const portalHandlers: HttpHandler[] = [
@@ -45,6 +46,7 @@ export const portalHandlers: HttpHandler[] = [
   ...ableMenHandlers, // after ./affairsDesk: seeds the able-man demo accounts on its villagers
   ...widgetHandlers, // before ./config: answers only the ad positions it adds
   ...workbenchHandlers, // before ./config: the workbench's banner position
+  ...merchantHandlers, // before ./config and ./dict: the settle-in banner and the merchant labels
   ...startupHandlers, // before ./config: the start-up ad positions and their demo switch
   ...linkHandlers, // before ./config: the discover quick links and the citizen code's scenes
   ...mapThemeHandlers, // before ./config: answers only the map themes

@@ -78,6 +78,15 @@ const cases: [string, () => Promise<unknown>, string, string, string, unknown][]
   ['getUnitInfo_Api', () => api.getUnitInfo_Api('1/2'), 'GET', '/unit/info/1%2F2', '', undefined],
   ['getUserInfoById_Api', () => api.getUserInfoById_Api(13), 'GET', '/user/info/13', '', undefined],
   ['getVillagerInfoByUserId_Api', () => api.getVillagerInfoByUserId_Api(13), 'GET', '/user/villager/certification/getInfoByUserId/13', '', undefined],
+  ['getBusinessList_Api', () => api.getBusinessList_Api({ businessClassifyId: 11, parentClassifyId: 1, businessName: '渔 & 家' }), 'GET', '/business/list', '?businessClassifyId=11&parentClassifyId=1&businessName=%E6%B8%94+%26+%E5%AE%B6', undefined],
+  ['getBusinessInfo_Api', () => api.getBusinessInfo_Api('4/../1'), 'GET', '/business/getInfo/4%2F..%2F1', '', undefined],
+  ['getMyBusiness_Api', () => api.getMyBusiness_Api(), 'GET', '/business/info', '', undefined],
+  ['businessApply_Api', () => api.businessApply_Api({ businessName: '渔家' }), 'POST', '/business/apply', '', { businessName: '渔家' }],
+  ['getBusinessComment_Api', () => api.getBusinessComment_Api({ businessId: 4101, ...page }), 'GET', '/businessComment/page', '?businessId=4101&pageNum=1&pageSize=10', undefined],
+  ['addBusinessComment_Api', () => api.addBusinessComment_Api({ content: '好', businessId: 1, commentId: 1 }), 'POST', '/businessComment/add', '', { content: '好', businessId: 1, commentId: 1 }],
+  ['addBusinessCommentReply_Api', () => api.addBusinessCommentReply_Api({ content: '谢', businessId: 1, commentId: 9 }), 'POST', '/businessCommentReply/add', '', { content: '谢', businessId: 1, commentId: 9 }],
+  ['delBusinessComment_Api', () => api.delBusinessComment_Api('9?x'), 'POST', '/businessComment/singleDel/9%3Fx', '', undefined],
+  ['delBusinessCommentReply_Api', () => api.delBusinessCommentReply_Api(7), 'POST', '/businessCommentReply/singleDel/7', '', undefined],
   ['getVideoByKeyword_Api', () => api.getVideoByKeyword_Api({ ...page, status: 2, keyword: '医保 & 社保' }), 'GET', '/video/information/page', '?pageNum=1&pageSize=10&status=2&keyword=%E5%8C%BB%E4%BF%9D+%26+%E7%A4%BE%E4%BF%9D', undefined],
 ]
 
