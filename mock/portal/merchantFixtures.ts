@@ -99,8 +99,8 @@ export const merchants = (): DemoMerchant[] => [
     applyTime: '2025-06-12 14:20:00', labelList: [label('可外带', '6')],
   }),
   merchant({
-    businessId: 4301, userId: 43, businessName: '邵记修车铺', longitude: 118.786, latitude: 31.318, status: 5,
-    businessClassifyId: 5, classifyName: '维修服务', labelList: [label('上门服务', '7')],
+    businessId: 4301, userId: 43, businessName: '邵家农家客房', longitude: 118.786, latitude: 31.318, status: 5,
+    businessClassifyId: 22, classifyName: '民宿/农家客房', labelList: [label('停车方便', '2')], mobile: '13900000043',
     applyTime: '2025-06-08 09:00:00', auditingTime: '2025-06-09 16:30:00', rejectRemark: '营业执照照片不清晰，请重新上传',
   }),
 ]
