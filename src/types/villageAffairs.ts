@@ -305,22 +305,12 @@ export interface BusinessLabel {
 /** 0 in audit, 5 rejected, 10 approved. */
 export type MerchantApplyStatus = 0 | 5 | 10
 
-/** A village merchant: the own application, a directory card, the detail. */
-export interface VillageBusiness {
+/** A village merchant: the own application, a directory card, the detail; its place has the ten area fields. */
+export interface VillageBusiness extends Partial<VillagerMatterArea> {
   businessId?: Id
   userId?: Id
   logo?: string
   businessName?: string
-  provinceName?: string
-  provinceCode?: string
-  cityName?: string
-  cityCode?: string
-  countyName?: string
-  countyCode?: string
-  streetName?: string
-  streetCode?: string
-  communityName?: string
-  communityCode?: string
   detailedAddress?: string
   longitude?: number | string
   latitude?: number | string
