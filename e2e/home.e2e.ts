@@ -61,9 +61,10 @@ test('from a fresh start: the guide, then the home of the nearest village; switc
   await expect(home.locator('.home__weather-text')).toHaveText('阵雨')
   await page.screenshot({ path: '.e2e-tmp/home-switched.png' })
 
-  // A tile whose page is not built yet: the system's message, and the home stays.
+  // The merchants' tile opens their directory; back is the home again.
   await home.locator('.home__tile', { hasText: '我要买卖' }).click()
-  await expect(page.locator('.van-toast')).toContainText('页面暂时无法打开')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/simple/business')
+  await topPage(page).locator('.navbar__back').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/home')
 
   // A common service goes through the page dispatcher: it asks for the application's address.

@@ -41,6 +41,7 @@ import { ableMenHandlers } from './ableMen'
 import { farmingHandlers } from './farming'
 import { benchDeskHandlers } from './benchDesk'
 import { villageCentreHandlers } from './villageCentre'
+import { merchantHandlers } from './merchants'
 
 /** Portal handlers; each area of the app adds its own module here. */
 export const portalHandlers: HttpHandler[] = [
@@ -50,6 +51,7 @@ export const portalHandlers: HttpHandler[] = [
   ...villageCentreHandlers, // before ./information, ./personal and the village modules: seeds the cadre, notices and home types
   ...widgetHandlers, // before ./config: answers only the ad positions it adds
   ...workbenchHandlers, // before ./config: the workbench's banner position
+  ...merchantHandlers, // before ./config and ./dict: the settle-in banner and the merchant labels
   ...startupHandlers, // before ./config: the start-up ad positions and their demo switch
   ...linkHandlers, // before ./config: the discover quick links and the citizen code's scenes
   ...mapThemeHandlers, // before ./config: answers only the map themes

@@ -6,7 +6,7 @@ import type { NoticeRecord, VillageNews } from '../../src/types/village'
 import { picture } from './fixtures'
 import type { DemoAnnouncement } from './villageFixtures'
 
-export const CADRE_ID = 31
+export const CADRE_ID = 71
 export const CADRE_TOKEN = 'demo-cadre'
 export const CADRE_UNREAD = 100
 

@@ -239,11 +239,11 @@ export const reports = (): DemoReport[] => [
 ]
 
 export const businessClassify = (): BusinessClassify[] => [
-  { businessClassifyId: 1, classifyName: '农家乐', image: picture('农家乐', '#27ae60', 96, 96), children: [{ businessClassifyId: 11, classifyName: '餐饮', image: '' }, { businessClassifyId: 12, classifyName: '采摘', image: '' }] },
-  { businessClassifyId: 2, classifyName: '民宿', image: picture('民宿', '#d35400', 96, 96), children: [] },
-  { businessClassifyId: 3, classifyName: '农资店', image: picture('农资', '#2c3e50', 96, 96), children: [] },
-  { businessClassifyId: 4, classifyName: '便利店', image: picture('便利', '#2980b9', 96, 96), children: [] },
-  { businessClassifyId: 5, classifyName: '维修服务', image: picture('维修', '#8e44ad', 96, 96), children: [] },
+  { businessClassifyId: 1, classifyName: '农家乐', image: picture('农家乐', '#27ae60', 96, 96), childes: [{ businessClassifyId: 11, classifyName: '餐饮', image: '' }, { businessClassifyId: 12, classifyName: '采摘', image: '' }] },
+  { businessClassifyId: 2, classifyName: '民宿', image: picture('民宿', '#d35400', 96, 96), childes: [{ businessClassifyId: 21, classifyName: '精品民宿', image: '' }, { businessClassifyId: 22, classifyName: '农家客房', image: '' }] },
+  { businessClassifyId: 3, classifyName: '农资店', image: picture('农资', '#2c3e50', 96, 96), childes: [] },
+  { businessClassifyId: 4, classifyName: '便利店', image: picture('便利', '#2980b9', 96, 96), childes: [] },
+  { businessClassifyId: 5, classifyName: '维修服务', image: picture('维修', '#8e44ad', 96, 96), childes: [] },
 ]
 
 export const shopGroups = (): ShopGoodsGroup[] => [

@@ -23,6 +23,7 @@ import { withRecords } from './records'
 import type { OnlineMessageForm, ServicePhones, VillagerCertificationRecord } from '@/types/villageAffairs'
 import type { PeopleApplication, PublicUser, UnitRecord } from '@/types/villageAffairs'
 import type { VideoStatusCounts } from '@/types/villageAffairs'
+import type { BusinessComment, BusinessCommentBody, BusinessCommentQuery, BusinessListQuery, VillageBusiness } from '@/types/villageAffairs'
 
 type Id = string | number
 
@@ -138,3 +139,25 @@ export const getVillagerInfoByUserId_Api = async (id: Id): Promise<ApiEnvelope<V
 // The counts of one's own videos by audit state
 
 export const getVideoStatusNum_Api = (): Promise<ApiEnvelope<VideoStatusCounts>> => qbhttp.get('/video/information/getStatusNum')
+
+// Village merchants and their comments
+
+export const getBusinessList_Api = (query: BusinessListQuery): Promise<ApiEnvelope<VillageBusiness[]>> =>
+  withRecords(qbhttp.get('/business/list', query), 'data')
+
+export const getBusinessInfo_Api = async (id: Id): Promise<ApiEnvelope<VillageBusiness | null>> => qbhttp.get(`/business/getInfo/${seg(id)}`)
+
+export const getMyBusiness_Api = (): Promise<ApiEnvelope<VillageBusiness | null>> => qbhttp.get('/business/info')
+
+export const businessApply_Api = (body: VillageBusiness): Promise<ApiEnvelope> => qbhttp.post('/business/apply', body)
+
+export const getBusinessComment_Api = (query: BusinessCommentQuery): Promise<RowsEnvelope<BusinessComment>> =>
+  page('/businessComment/page', query)
+
+export const addBusinessComment_Api = (body: BusinessCommentBody): Promise<ApiEnvelope> => qbhttp.post('/businessComment/add', body)
+
+export const addBusinessCommentReply_Api = (body: BusinessCommentBody): Promise<ApiEnvelope> => qbhttp.post('/businessCommentReply/add', body)
+
+export const delBusinessComment_Api = async (id: Id): Promise<ApiEnvelope> => qbhttp.post(`/businessComment/singleDel/${seg(id)}`)
+
+export const delBusinessCommentReply_Api = async (id: Id): Promise<ApiEnvelope> => qbhttp.post(`/businessCommentReply/singleDel/${seg(id)}`)

@@ -12,6 +12,8 @@ declare module 'vue' {
     $openMessage: (message: PortalMessage) => Promise<void>
     /** Never rejects; resolves with the mini program's reply in mode 1, and in mode 2 with the return flag. */
     $openWXminiprogram: (data?: MiniProgramData, mode?: MiniProgramMode, returnFlag?: boolean) => Promise<MiniProgramReply>
+    /** Shows a place on the phone's map view with its name and address. */
+    $openLocation: (place: import('@/utils/initialize').PlaceOnMap) => void
   }
 }
 

@@ -180,7 +180,8 @@ export interface BusinessClassify {
   businessClassifyId: Id
   classifyName: string
   image: string
-  children?: BusinessClassify[]
+  /** the second-level classes; empty or missing on a first-level class without children */
+  childes?: BusinessClassify[]
 }
 
 /** A village's service phones; a number the village has not set is missing or empty. */
@@ -300,4 +301,80 @@ export interface VideoStatusCounts {
   draftNum: number
   waitAuditNum: number
   rejectedNum: number
+}
+
+/** A merchant label as the merchant record carries it. */
+export interface BusinessLabel {
+  businessDictKey: string
+  businessDictValue: string
+}
+
+/** 0 in audit, 5 rejected, 10 approved. */
+export type MerchantApplyStatus = 0 | 5 | 10
+
+/** A village merchant: the own application, a directory card, the detail; its place has the ten area fields. */
+export interface VillageBusiness extends Partial<VillagerMatterArea> {
+  businessId?: Id
+  userId?: Id
+  logo?: string
+  businessName?: string
+  detailedAddress?: string
+  longitude?: number | string
+  latitude?: number | string
+  businessClassifyId?: Id
+  classifyName?: string
+  businessClassifyVo?: { classifyName?: string; parent?: { classifyName?: string } | null } | null
+  labelList?: BusinessLabel[]
+  labelBoNames?: string
+  mobile?: string
+  businessScope?: string
+  applyExplain?: string
+  businessLicense?: string[]
+  images?: string[]
+  status?: MerchantApplyStatus | number
+  applyTime?: string
+  auditingTime?: string
+  rejectRemark?: string
+  commentNum?: number
+  /** metres from the point the list was asked for */
+  distance?: number
+}
+
+/** The directory's list query. */
+export interface BusinessListQuery {
+  businessClassifyId: Id | ''
+  parentClassifyId: Id | ''
+  businessName?: string
+  longitude?: number | string
+  latitude?: number | string
+}
+
+/** The merchant's answer under a comment. */
+export interface BusinessCommentReply {
+  businessCommentReplyId: Id
+  content: string
+  replyTime: string
+  userId: Id
+}
+
+/** One comment on a merchant. */
+export interface BusinessComment {
+  businessCommentId: Id
+  headPhoto?: string
+  nickname?: string
+  content: string
+  commentTime?: string
+  commentUserId?: Id
+  reply?: BusinessCommentReply | null
+}
+
+/** A new comment, or a merchant's reply (`commentId` is then the comment answered). */
+export interface BusinessCommentBody {
+  content: string
+  businessId: Id
+  commentId: Id
+}
+
+export interface BusinessCommentQuery extends PageQuery {
+  businessId: Id
 }

@@ -1,4 +1,5 @@
 import type { App } from 'vue'
+import { kit } from '@/kit'
 import { keys } from '@/config/keys'
 import { createDispatcher } from './dispatcher/dispatcher'
 import { onDesensitization } from './dispatcher/mask'
@@ -26,4 +27,20 @@ export function installInitialize(app: App): void {
   props.$openMessage = (message: PortalMessage) => dispatcher.openMessage(message)
   props.$openWXminiprogram = (data: MiniProgramData = {}, mode: MiniProgramMode = 0, returnFlag = false) =>
     dispatcher.openWXminiprogram(data, mode, returnFlag)
+  props.$openLocation = openLocation
+}
+
+/** A place a page shows on the phone's map: its point, name and address. */
+export interface PlaceOnMap {
+  latitude?: number | string
+  longitude?: number | string
+  name?: string
+  detailedAddress?: string
+}
+
+/** Shows the place on the phone's map view; a place without a usable point says so. */
+export function openLocation(place: PlaceOnMap): void {
+  kit.location
+    .open({ latitude: Number(place.latitude), longitude: Number(place.longitude), name: place.name ?? '', address: place.detailedAddress ?? '' })
+    .catch(() => kit.ui.toast({ title: '暂无位置信息', icon: 'none' }))
 }

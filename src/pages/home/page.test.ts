@@ -337,17 +337,6 @@ describe('home page navigation', () => {
     return { ui, open, page, frame }
   }
 
-  it.each([
-    ['我要买卖', '/pages/simple/business'],
-  ])('the tile %s asks for %s; a page not built yet says so', async (title, url) => {
-    const { ui, open, frame } = await ready()
-    const tile = frame().findAll('.home__tile').find((t) => t.text() === title)!
-    await tile.trigger('click')
-    await flushPromises()
-    expect(open.mock.calls.map((c) => c[0])).toEqual([url])
-    expect(ui.lastToast()).toBe('页面暂时无法打开')
-  })
-
   it('the tile 我要学习 opens the study index', async () => {
     const { open, frame } = await ready()
     await frame().findAll('.home__tile').find((t) => t.text() === '我要学习')!.trigger('click')
@@ -359,6 +348,7 @@ describe('home page navigation', () => {
   it.each([
     ['我要办事', 'pages/simple/handle-affairs'],
     ['一键服务', 'pages/simple/oneClickService'],
+    ['我要买卖', 'pages/simple/business'],
   ])('the tile %s opens %s', async (title, route) => {
     const { frame } = await ready()
     await frame().findAll('.home__tile').find((t) => t.text() === title)!.trigger('click')

@@ -9,6 +9,8 @@ import { createLatest, recordRows } from '@/utils/paging'
 import { pagination } from '@/utils/util'
 
 export const VIDEO_PAGE_SIZE = 10
+/** The pull-down indicator ends a moment after the record's request. */
+export const INDICATOR_DELAY = 150
 /** The footer follows a reply a moment later, as the grid settles. */
 export const STATUS_DELAY = 300
 
@@ -47,6 +49,25 @@ export const profileVideos = defineComponent({
       } finally {
         kit.ui.stopPullDownRefresh()
       }
+    },
+    /**
+     * Loads the profile's record (`fetch` keeps it), then the videos of the user it names. A failed
+     * request, or a record that names no user, asks for no videos.
+     */
+    async loadWithVideos(fetch: () => Promise<{ userId?: unknown }>): Promise<void> {
+      this.loadStatus = 'loading'
+      let userId: unknown
+      try {
+        userId = (await fetch()).userId
+      } catch {
+        // The portal client has shown why; what is shown stays.
+        this.noVideos()
+        return
+      } finally {
+        setTimeout(() => kit.ui.stopPullDownRefresh(), INDICATOR_DELAY)
+      }
+      if ((typeof userId === 'string' && userId !== '') || typeof userId === 'number') void this.loadVideos({ userId })
+      else this.noVideos()
     },
     /** No one to ask for: nothing loads and the footer says so. */
     noVideos(): void {
