@@ -73,7 +73,7 @@ test('a villager applies as an able man, the cadre approves him and rejects a vi
 
   // Opened again, the application is in audit and closed.
   await withKit(page, 'open', '/pages/simple/settleInApply')
-  await expect(topPage(page).locator('.settle-in__status')).toHaveText('审核中')
+  await expect(topPage(page).locator('.audit-state__status')).toHaveText('审核中')
   await expect(topPage(page).locator('.settle-in__submit')).toHaveCount(0)
   await shot(page, 'apply-audit')
   await topPage(page).locator('.navbar__back').click()

@@ -88,7 +88,7 @@ test('the affairs hub: follow, the villager gate to the certification, a certifi
   // The gate still refuses while the filing is in audit; the certification says so.
   await hub.locator('.affairs__publish').click()
   await page.locator('.van-dialog__confirm').click()
-  await expect(form.locator('.certification__status')).toHaveText('审核中')
+  await expect(form.locator('.audit-state__status')).toHaveText('审核中')
   await expect(form.locator('.certification__submit')).toHaveCount(0)
   await page.waitForTimeout(300)
   await page.screenshot({ path: '.e2e-tmp/affairs-certification-audit.png' })

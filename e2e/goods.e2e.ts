@@ -42,11 +42,11 @@ test('a shared goods link opens the goods; add to cart, buy, switch delivery, re
   await popup.locator('.spec__confirm').click()
   const checkout = page.locator(CHECKOUT)
   await expect(checkout.locator('.wf-address')).toContainText('李明')
-  await expect(checkout.locator('.sure-pay__total')).toHaveText('合计：￥64.00')
+  await expect(checkout.locator('.checkout-bar__total')).toHaveText('合计：￥64.00')
 
   // Pick-up and back to express.
   await checkout.getByRole('tab', { name: '上门自提' }).click()
-  await expect(checkout.locator('.sure-pay__pickup')).toContainText('马洛比乡村优选旗舰店')
+  await expect(checkout.locator('.delivery__pickup')).toContainText('马洛比乡村优选旗舰店')
   await expect(checkout.getByText('免运费')).toBeVisible()
   await checkout.getByRole('tab', { name: '快递配送' }).click()
   await expect(checkout.getByText('+¥8.00元')).toBeVisible()

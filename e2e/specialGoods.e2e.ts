@@ -23,8 +23,8 @@ test('at the ordinary checkout the coupon row opens the choice; the chosen coupo
   await popup.getByRole('button', { name: '增加' }).click()
   await popup.locator('.spec__confirm').click()
   const checkout = page.locator(route('pages/product/surePay/surePay'))
-  await expect(checkout.locator('.sure-pay__coupon')).toHaveText('新人专享满100减15元券-15.00')
-  const before = await checkout.locator('.sure-pay__total').textContent()
+  await expect(checkout.locator('.platform__coupon .checkout-row__value')).toHaveText('新人专享满100减15元券-15.00')
+  const before = await checkout.locator('.checkout-bar__total').textContent()
 
   await checkout.getByText('平台优惠').click()
   const centre = page.locator(route('pages/couponCenter/index'))
@@ -36,9 +36,9 @@ test('at the ordinary checkout the coupon row opens the choice; the chosen coupo
   await shot(page, 'coupon-choice')
   await centre.getByRole('button', { name: '返回' }).click()
 
-  await expect(checkout.locator('.sure-pay__coupon')).toHaveText('平台通用满50减5元券-5.00')
-  await expect(checkout.locator('.sure-pay__total')).not.toHaveText(before ?? '')
-  await expect(checkout.locator('.sure-pay__total')).toHaveText('合计：￥109.00')
+  await expect(checkout.locator('.platform__coupon .checkout-row__value')).toHaveText('平台通用满50减5元券-5.00')
+  await expect(checkout.locator('.checkout-bar__total')).not.toHaveText(before ?? '')
+  await expect(checkout.locator('.checkout-bar__total')).toHaveText('合计：￥109.00')
   expect(errors).toEqual([])
 })
 

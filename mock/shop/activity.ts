@@ -5,8 +5,8 @@ import { bodyOf, expired, userOf } from '../portal/session'
 import { picture } from '../portal/fixtures'
 import { addressBook } from './address'
 import { goodsStore } from './goods'
-import { serviceAddress } from '../serviceOrigin'
-import { cents, orderStore, receiptOf, yuan } from './order'
+import { cents, receiptOf, yuan } from './order'
+import { cashierReply, deliveryRefusal, recordOrder } from './orderCreate'
 import * as fx from './activityFixtures'
 import type { ActivityGoods, ActivitySku, ActivitySkuInfo, GroupBuyTeam } from '../../src/api/activity'
 import type { BuildShopOrder, OrderBuildResult, OrderGoodsLine, OrderReceipt } from '../../src/api/order'
@@ -137,8 +137,6 @@ function build(body: Record<string, unknown>, userId: number, marketing: number)
   }
 }
 
-const PHONE = /^1[3-9]\d{9}$/
-const CASHIER_PAGE = '/e2e/fixtures/cashier-page.html'
 const SVG = (label: string, color: string) => {
   const uri = picture(label, color, 750, 620)
   return decodeURIComponent(uri.slice(uri.indexOf(',') + 1))
@@ -198,21 +196,11 @@ export const activityHandlers = [
     const { body } = asked
     const built = build(body, userId, asked.marketing)
     if ('error' in built) return fail(500, built.error)
-    if (Number(body.shipment_mode) === 1) {
-      const take = record(body.self_take)
-      if (!take.receiver || !PHONE.test(String(take.mobile ?? ''))) return fail(500, '请填写正确的提货人信息')
-    } else if (!built.data.receipt?.id) {
-      return fail(500, '请选择收货地址')
-    }
-    const s = orderStore()
-    const id = s.nextId++
-    const orderNo = `PO${id}`
+    const refused = deliveryRefusal(body, built.data)
+    if (refused) return refused
     const total = String(built.data.total_money)
-    s.created.push({ id, orderNo, body, total })
+    const { id, orderNo } = recordOrder(body, total)
     if (cents(total) === 0) return ok({ payStatus: true, id })
-    const url = serviceAddress(CASHIER_PAGE, request)
-    url.searchParams.set('orderNo', orderNo)
-    url.searchParams.set('amount', total)
-    return ok({ payStatus: false, payUrl: url.href, id })
+    return cashierReply(request, id, orderNo, total)
   }),
 ]

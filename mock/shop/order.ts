@@ -1,4 +1,3 @@
-import { serviceAddress } from '../serviceOrigin'
 import { http } from 'msw'
 import { db, type DemoDb } from '../db'
 import { fail, ok, SHOP } from '../envelope'
@@ -8,10 +7,10 @@ import { findGoods, findSku, goodsStore } from './goods'
 import { platformCoupons, POINTS_ABLE } from './goodsFixtures'
 import type { DeliveryAddress } from '../../src/api/address'
 import type { BuildShopOrder, OrderBuildResult, OrderGoodsLine, OrderReceipt, PlatformCoupon } from '../../src/api/order'
+import { cashierReply, deliveryRefusal, recordOrder } from './orderCreate'
 
 // Order build and create: prices in whole cents, as the back end counts them.
 
-const CASHIER_PAGE = '/e2e/fixtures/cashier-page.html'
 const FREE_FREIGHT_FROM = 9900
 const FREIGHT = 800
 
@@ -168,8 +167,6 @@ function build(body: Record<string, unknown>, userId: number): Built {
   }
 }
 
-const PHONE = /^1[3-9]\d{9}$/
-
 export const orderHandlers = [
   http.post(
     `${SHOP}/order/build`,
@@ -184,23 +181,13 @@ export const orderHandlers = [
       const body = await bodyOf(request)
       const built = build(body, userId)
       if ('error' in built) return fail(500, built.error)
-      if (Number(body.shipment_mode) === 1) {
-        const take = record(body.self_take)
-        if (!take.receiver || !PHONE.test(String(take.mobile ?? ''))) return fail(500, '请填写正确的提货人信息')
-      } else if (!built.data.receipt?.id) {
-        return fail(500, '请选择收货地址')
-      }
-      const s = orderStore()
-      const id = s.nextId++
-      const orderNo = `PO${id}`
+      const refused = deliveryRefusal(body, built.data)
+      if (refused) return refused
       const total = String(built.data.total_money)
-      s.created.push({ id, orderNo, body, total })
+      const { id, orderNo } = recordOrder(body, total)
       // Free-claim goods and fully discounted orders have nothing left to pay.
       if (cents(total) === 0 || body.free === true) return ok({ payStatus: true, id })
-      const url = serviceAddress(CASHIER_PAGE, request)
-      url.searchParams.set('orderNo', orderNo)
-      url.searchParams.set('amount', total)
-      return ok({ payStatus: false, payUrl: url.href, id })
+      return cashierReply(request, id, orderNo, total)
     }),
   ),
 ]

@@ -5,7 +5,8 @@ import type { BuildShopOrder, OrderBuildResult, OrderGoodsLine, OrderReceipt } f
 import { addressBook } from './address'
 import { goodsStore } from './goods'
 import { POINTS_ABLE } from './goodsFixtures'
-import { cents, orderStore, receiptOf, yuan } from './order'
+import { cents, receiptOf, yuan } from './order'
+import { cashierReply, deliveryRefusal, phoneOk, recordOrder } from './orderCreate'
 import * as fx from './specialGoodsFixtures'
 
 // Free-claim, points and service goods: their records, and the builds and creates of their orders.
@@ -18,7 +19,6 @@ const services = fx.services()
 const special = (id: unknown) => specialGoods[Number(id)]
 const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
 const idSet = (code: unknown) => String(code ?? '').split('|').filter(Boolean).sort().join('|')
-const PHONE = /^1[3-9]\d{9}$/
 const PAY_MINUTES = 30
 
 /** The kind of an order body: which of this module's goods it is for, or null for others. */
@@ -200,28 +200,18 @@ export const specialGoodsHandlers = [
     const { body } = b
     if (b.kind === 'service') {
       const c = record(body.service_contacts)
-      if (!c.contacts || !PHONE.test(String(c.mobile ?? ''))) return fail(500, '请填写正确的联系人信息')
-    } else if (Number(body.shipment_mode) === 1) {
-      const take = record(body.self_take)
-      if (!take.receiver || !PHONE.test(String(take.mobile ?? ''))) return fail(500, '请填写正确的提货人信息')
-    } else if (!data.receipt?.id) {
-      return fail(500, '请选择收货地址')
+      if (!c.contacts || !phoneOk(c.mobile)) return fail(500, '请填写正确的联系人信息')
+    } else {
+      const refused = deliveryRefusal(body, data)
+      if (refused) return refused
     }
-    const s = orderStore()
-    const id = s.nextId++
-    const orderNo = `PO${id}`
     const total = String(data.total_money)
-    s.created.push({ id, orderNo, body, total })
+    const { id, orderNo } = recordOrder(body, total)
     if (b.kind === 'points') {
       const points = data.shop_orders.reduce((n, o) => n + Number(o.total_point ?? 0), 0)
       if (points === 0 && cents(total) === 0) return ok({ payStatus: true, id })
       // Points and money are both paid at the web cashier.
-      const url = new URL('/e2e/fixtures/cashier-page.html', request.url)
-      // The cashier lives on another origin than the app: the same demo server under its other local name.
-      url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost'
-      url.searchParams.set('orderNo', orderNo)
-      url.searchParams.set('amount', total)
-      return ok({ payStatus: false, payUrl: url.href, id })
+      return cashierReply(request, id, orderNo, total)
     }
     const paid = cents(total) === 0
     return ok({ id, total_amount: total, expired_pay_time: Date.now() + PAY_MINUTES * 60_000, payment_status: paid ? 5 : 0 })

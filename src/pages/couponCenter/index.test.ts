@@ -140,7 +140,7 @@ describe('coupon choice of a checkout', () => {
     const sent = recordShop()
     const page = await mountPage(CHECKOUT)
     await flushPromises()
-    page.wrapper.find('.sure-pay__coupon').element.closest<HTMLElement>('[role="button"]')!.click()
+    page.wrapper.find('.platform__coupon .checkout-row__value').element.closest<HTMLElement>('[role="button"]')!.click()
     await vi.waitFor(() => expect(top().route).toBe(CENTRE))
     await vi.waitFor(() => expect(cards(frameOf(0))).toHaveLength(2))
     const checkout = kit.nav.pages()[0]!.vm as unknown as { changeCoupon(c: unknown): void }

@@ -115,7 +115,7 @@ describe('able-man application: the page', () => {
   it('files a new application with the account phone, two expertise fields and a picture, then goes back', async () => {
     const saves = recordSaves()
     const o = await open('demo-villager-certified')
-    expect(o.frame().find('.settle-in__audit').exists()).toBe(false)
+    expect(o.frame().find('.audit-state').exists()).toBe(false)
     expect(o.frame().find('.settle-in__name').text()).toBe('郑春华')
     expect((o.frame().find('.settle-in__phone input').element as HTMLInputElement).value).toBe('13900000013')
     await o.press('.settle-in__submit')
@@ -150,7 +150,7 @@ describe('able-man application: the page', () => {
 
   it('shows a rejected application: picker unticked at first, confirm at once empties the choice, cancel keeps it', async () => {
     const o = await open('demo-able-rejected')
-    expect(o.frame().find('.settle-in__audit').text()).toContain('驳回原因：图片附件不清晰，请上传本人作品照片')
+    expect(o.frame().find('.audit-state').text()).toContain('驳回原因：图片附件不清晰，请上传本人作品照片')
     expect(o.frame().find('.settle-in__names').text()).toBe('手工艺')
     await o.press('.settle-in__row--expertise')
     expect(o.vm().checkboxValue).toEqual([])
@@ -172,7 +172,7 @@ describe('able-man application: the page', () => {
     ['demo-able-certified', '已认证', false],
   ])('%s: "%s", everything closed, no button', async (token, status, note) => {
     const o = await open(token)
-    expect(o.frame().find('.settle-in__status').text()).toBe(status)
+    expect(o.frame().find('.audit-state__status').text()).toBe(status)
     expect(o.frame().find('.settle-in__phone input').attributes('disabled')).toBeDefined()
     expect(o.frame().find('.settle-in__intro').attributes('disabled')).toBeDefined()
     expect(o.frame().find('.settle-in__submit').exists()).toBe(false)

@@ -80,7 +80,7 @@ describe('villager certification', () => {
   it('no record: the village of the app pre-filled, the number from the query; "提交" files to the save path and goes back', async () => {
     const posts = recordPosts()
     const { ui, frame, press } = await open('demo-villager-none', { mobile: '13900000011' })
-    expect(frame().find('.certification__audit').exists()).toBe(false)
+    expect(frame().find('.audit-state').exists()).toBe(false)
     expect(frame().find('.certification__name').text()).toBe('林晓')
     expect(frame().find('.certification__phone').text()).toBe('13900000011')
     expect(frame().find('.certification__village').text()).toBe('杏花村')
@@ -99,7 +99,7 @@ describe('villager certification', () => {
 
   it('in audit (0): the box with the time, every control closed and no button', async () => {
     const { frame, ui } = await open('demo-villager-audit')
-    expect(frame().find('.certification__audit').text()).toBe('认证状态：审核中提交时间：2025-06-01 09:00:00')
+    expect(frame().find('.audit-state').text()).toBe('认证状态：审核中提交时间：2025-06-01 09:00:00')
     expect(frame().find('.certification__submit').exists()).toBe(false)
     expect(frame().find('.certification__position input').attributes('disabled')).toBeDefined()
     await frame().find('.certification__row--phone').trigger('click')
@@ -113,12 +113,12 @@ describe('villager certification', () => {
   it('certified (1): "重新认证" opens labels, village and position but not the phone, and "确认认证" posts to resubmit', async () => {
     const posts = recordPosts()
     const { frame, press, button } = await open('demo-villager-certified')
-    expect(frame().find('.certification__audit').text()).toContain('已认证认证时间：2025-06-02 15:30:00')
+    expect(frame().find('.audit-state').text()).toContain('已认证认证时间：2025-06-02 15:30:00')
     expect(frame().find('.certification__note').exists()).toBe(false)
     expect(button().text()).toBe('重新认证')
     await press()
     expect(posts).toEqual([])
-    expect(frame().find('.certification__audit').exists()).toBe(false)
+    expect(frame().find('.audit-state').exists()).toBe(false)
     expect(button().text()).toBe('确认认证')
     expect(frame().find('.certification__position input').attributes('disabled')).toBeUndefined()
     expect(frame().find('.certification__arrow').exists()).toBe(true)
@@ -134,7 +134,7 @@ describe('villager certification', () => {
   it('rejected (2): the reason shows; an unknown label stays in the post until a checkbox changes; "提交" goes to save', async () => {
     const posts = recordPosts()
     const { frame, press, ui } = await open('demo-villager-rejected')
-    expect(frame().find('.certification__audit').text()).toBe('认证状态：已驳回驳回时间：2025-06-03 10:00:00驳回原因：位置描述不详细，请补充所在组及门牌号')
+    expect(frame().find('.audit-state').text()).toBe('认证状态：已驳回驳回时间：2025-06-03 10:00:00驳回原因：位置描述不详细，请补充所在组及门牌号')
     expect(frame().findAll('.certification__tab').map((t) => t.classes().some((c) => c.includes('checked')) || t.find('.van-checkbox__icon--checked').exists())).toEqual([false, false, true])
     await press()
     await vi.waitFor(() => expect(ui.lastToast()).toBe('提交成功！'))

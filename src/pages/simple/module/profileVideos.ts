@@ -2,6 +2,7 @@
 import { defineComponent } from 'vue'
 import { kit } from '@/kit'
 import { getUserVideo_Api } from '@/api/villageAffairs'
+import profilePageView from '@/components/profile/profilePage.vue'
 import type { LoadStatus } from '@/components/loadMore/loadStatus'
 import type { FeedVideo } from '@/types/feed'
 import type { UserVideoQuery } from '@/types/villageAffairs'
@@ -73,6 +74,17 @@ export const profileVideos = defineComponent({
     noVideos(): void {
       this.videoTicket.next()
       this.loadStatus = 'noMore'
+    },
+  },
+})
+
+/** A profile page: its screen, its videos, and the indicator's delay. */
+export const profilePage = defineComponent({
+  components: { profilePage: profilePageView },
+  mixins: [profileVideos],
+  methods: {
+    stopIndicatorSoon(): void {
+      setTimeout(() => kit.ui.stopPullDownRefresh(), INDICATOR_DELAY)
     },
   },
 })
