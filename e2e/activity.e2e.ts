@@ -21,11 +21,11 @@ test('a running flash sale is bought at its price: choose, the checkout shows th
   await expect(goods.locator('.activity-count')).toHaveText(/^04:59:\d\d$/)
 
   await goods.getByRole('button', { name: '立即购买' }).click()
-  const popup = goods.locator('.spec')
-  await expect(popup.locator('.activity-spec__stock')).toHaveText('活动库存 50 件 商品库存20件')
-  await popup.locator('.spec__chip', { hasText: '500g' }).click()
-  await expect(popup.locator('.spec__name')).toHaveText('500g 简装')
-  await popup.locator('.spec__confirm').click()
+  const popup = goods.locator('.sku')
+  await expect(popup.locator('.activity-sku__stock')).toHaveText('活动库存 50 件 商品库存20件')
+  await popup.locator('.sku__chip', { hasText: '500g' }).click()
+  await expect(popup.locator('.sku__name')).toHaveText('500g 简装')
+  await popup.locator('.sku__confirm').click()
 
   const checkout = page.locator(CHECKOUT)
   await expect(checkout.locator('.sechill__discount')).toHaveText('秒杀活动折扣-¥ 29.00')
@@ -44,14 +44,14 @@ test('a group buy opened with a listed team joins it; "发起拼团" while that 
   await expect(goods.locator('.puzzle__teams')).toHaveCount(0)
 
   await goods.locator('.activity-bar__join').click()
-  await goods.locator('.spec__confirm').click()
+  await goods.locator('.sku__confirm').click()
   const checkout = page.locator(CHECKOUT)
   await expect(checkout.locator('.sechill__discount')).toHaveText('拼团活动折扣-¥ 10.00')
   await expect(checkout.locator('.checkout__sum')).toHaveText('共1件商品￥29.90')
 
   await checkout.getByRole('button', { name: '返回' }).click()
   await expect(goods).toBeVisible()
-  await goods.locator('.spec__close').click()
+  await goods.locator('.sku__close').click()
   await goods.locator('.group-buttons__start').click()
   await expect(buttonLabels(page, GROUP)).toHaveText(['单独购买', '发起拼团'])
   await expect(goods.locator('.puzzle__teams-head')).toContainText('6人的拼单，可直接参与')

@@ -30,16 +30,16 @@ test('a shared goods link opens the goods; add to cart, buy, switch delivery, re
 
   // Add to cart: the popup opens on the first values, the cart gains a row.
   await goods.getByRole('button', { name: '加入购物车' }).click()
-  const popup = goods.locator('.spec')
-  await expect(popup.locator('.spec__name')).toHaveText('250g 简装')
-  await popup.locator('.spec__confirm').click()
+  const popup = goods.locator('.sku')
+  await expect(popup.locator('.sku__name')).toHaveText('250g 简装')
+  await popup.locator('.sku__confirm').click()
   await expect(toast(page, '添加成功')).toBeVisible()
   await expect(goods.locator('.goods-bar .van-badge')).toHaveText('2')
 
   // Buy: the checkout builds the order.
   await goods.getByRole('button', { name: '立即购买' }).click()
-  await expect(popup.locator('.spec__confirm')).toHaveText('立即购买')
-  await popup.locator('.spec__confirm').click()
+  await expect(popup.locator('.sku__confirm')).toHaveText('立即购买')
+  await popup.locator('.sku__confirm').click()
   const checkout = page.locator(CHECKOUT)
   await expect(checkout.locator('.wf-address')).toContainText('李明')
   await expect(checkout.locator('.checkout-bar__total')).toHaveText('合计：￥64.00')

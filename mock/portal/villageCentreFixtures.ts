@@ -130,7 +130,7 @@ export const readNotices = (): Map<number, Set<number>> =>
     [CADRE_ID, new Set([502, 504])],
   ])
 
-/** The home channel's two city-news types: the special one, and one with a trailing space that is an ordinary type. */
+/** The home channel's two city-news types: the feed's own one, and one with a trailing space that is an ordinary type. */
 export const CITY_TYPE_ID = 20
 export const SPACED_TYPE_ID = 21
 export const homeTypes = (): (InformationType & { informationChannel: number })[] => [

@@ -8,7 +8,7 @@ import { addressHandlers } from './address'
 import { authenticationHandlers } from './authentication'
 import { couponHandlers } from './coupon'
 import { couponCentreHandlers } from './couponCentre'
-import { specialGoodsHandlers } from './specialGoods'
+import { variantGoodsHandlers } from './variantGoods'
 import { goodsHandlers } from './goods'
 import { orderHandlers } from './order'
 import { activityHandlers } from './activity'
@@ -26,7 +26,7 @@ export const shopHandlers: HttpHandler[] = [
   ...couponHandlers,
   // before the ordinary goods: they answer for their own goods and pass the others on
   ...couponCentreHandlers,
-  ...specialGoodsHandlers,
+  ...variantGoodsHandlers,
   ...goodsHandlers,
   // before the order handlers: it answers the activity orders and leaves the others to them
   ...activityHandlers,

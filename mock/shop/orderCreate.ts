@@ -1,4 +1,4 @@
-// The steps of the shop's order create after a build, shared by the ordinary, activity and special goods handlers.
+// The steps of the shop's order create after a build, shared by the ordinary, activity and variant goods handlers.
 import { fail, ok } from '../envelope'
 import { serviceAddress } from '../serviceOrigin'
 import type { OrderBuildResult } from '../../src/api/order'

@@ -95,7 +95,7 @@ export interface CartShop {
   user_cart_list: CartItem[]
 }
 
-/** One specification head with its values. */
+/** One SKU head with its values. */
 export interface SkuSpec {
   head: { id: ShopId; name: string }
   values: { id: ShopId; name: string }[]

@@ -1,6 +1,6 @@
 /** The title bar's configuration and its scroll-driven state. Pure functions, no DOM, no kit. */
 import { gradientColor, linearGradient, rgbChannels, rgbaText, round, setBgColor, transHandle, type Rgb } from './color'
-import type { BackgroundSpec, NavbarConf, NavbarConfig, NavbarState } from './types'
+import type { BackgroundValue, NavbarConf, NavbarConfig, NavbarState } from './types'
 
 export const BAR_HEIGHT = 44
 
@@ -66,12 +66,12 @@ function opacityOf(value: unknown, fallback = 1): number {
   return value === '' || value === null || value === undefined || !Number.isFinite(n) ? fallback : n
 }
 
-function colorsOf(background: BackgroundSpec): string[] {
+function colorsOf(background: BackgroundValue): string[] {
   const colors = background[1]
   return Array.isArray(colors) ? colors : [colors]
 }
 
-function isSpec(value: unknown): value is BackgroundSpec {
+function isBackgroundValue(value: unknown): value is BackgroundValue {
   return Array.isArray(value)
 }
 
@@ -124,11 +124,11 @@ export function initState(conf: NavbarConf, prev: NavbarState): NavbarState {
   }
 
   const bg = conf.backgroundColor
-  if (isSpec(bg)) {
+  if (isBackgroundValue(bg)) {
     const p = opacityOf(bg[0])
     const colors = colorsOf(bg)
     const slideBg = conf.slideBackgroundColor
-    if (isSpec(slideBg)) {
+    if (isBackgroundValue(slideBg)) {
       const ends = colorsOf(slideBg)
       // Colours pair up by position; one without a partner stays as it is.
       state.bgArr = colors.map((c, i) => gradientColor(c, ends[i] ?? c, slide))
@@ -179,7 +179,7 @@ export function scrollState(conf: NavbarConf, state: NavbarState, scrollTop: num
 
   const bg = conf.backgroundColor
   const slideBg = conf.slideBackgroundColor
-  if (isSpec(slideBg) && isSpec(bg) && state.bgArr.length) {
+  if (isBackgroundValue(slideBg) && isBackgroundValue(bg) && state.bgArr.length) {
     const channels = state.bgArr.map((steps): Rgb => rgbChannels(pick(steps, k) ?? '') ?? [0, 0, 0])
     const end = opacityOf(slideBg[0])
     const m = y > H ? end : transHandle(y, H, opacityOf(bg[0]), end)

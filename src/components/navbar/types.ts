@@ -2,7 +2,7 @@
 export type ColorPair = [string, string]
 
 /** Opacity from 0 to 1, then one colour or a list of colours (a list of more than one is a gradient). */
-export type BackgroundSpec = [number, string | string[]]
+export type BackgroundValue = [number, string | string[]]
 
 /** Start image, end image, start opacity, end opacity. */
 export type BackgroundImageList = Array<string | number>
@@ -33,10 +33,10 @@ export interface NavbarConfig {
   statusBarFontColor?: string | ColorPair
   fontSize?: string
   color?: string | ColorPair
-  /** Normally a `BackgroundSpec`; a plain text (e.g. "none") is used as the CSS background unchanged. */
-  backgroundColor?: BackgroundSpec | string
+  /** Normally a `BackgroundValue`; a plain text (e.g. "none") is used as the CSS background unchanged. */
+  backgroundColor?: BackgroundValue | string
   backgroundColorLinearDeg?: string
-  slideBackgroundColor?: BackgroundSpec
+  slideBackgroundColor?: BackgroundValue
   slideHeight?: number
   backgroundImg?: string | BackgroundImageList
   back?: boolean

@@ -5,7 +5,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
 export interface ShownLine {
   img: string
   title: string
-  spec: string
+  skuName: string
   price: unknown
   points: string
   num: string
@@ -17,7 +17,7 @@ export function goodsLine(v: OrderGoodsLine | null | undefined): ShownLine {
   return {
     img: text(r.goods_img) || text(r.goods_cover) || text(r.cover),
     title: text(r.goods_title) || text(r.title),
-    spec: text(r.sku_set_name),
+    skuName: text(r.sku_set_name),
     price: r.sale_price ?? 0,
     points: text(r.exchange_point) || text(r.total_point) || '0',
     num: text(r.number) || text(r.num) || text(r.refund_num) || '1',

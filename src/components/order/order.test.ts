@@ -76,20 +76,20 @@ describe('shop row', () => {
 describe('goods lines', () => {
   const line = { id: 66, goods_id: 7001, goods_img: 'a.png', goods_title: '高山云雾绿茶', sku_set_name: '250g 简装', sale_price: '68.5', number: 2, total_point: '300' }
 
-  it('shows picture, title, specification, price and quantity', () => {
+  it('shows picture, title, SKU name, price and quantity', () => {
     const w = mount(wfgoods, { props: { value: line }, global })
     expect(w.find('img').attributes('src')).toBe('a.png')
     expect(w.find('.wf-goods__title').text()).toBe('高山云雾绿茶')
-    expect(w.find('.wf-goods__spec').text()).toBe('250g 简装')
+    expect(w.find('.wf-goods__sku').text()).toBe('250g 简装')
     expect(w.find('.wf-goods__price').text()).toBe('￥68.50')
     expect(w.find('.wf-goods__num').text()).toBe('x 2')
     expect(w.find('.wf-goods__comment').exists()).toBe(false)
   })
 
-  it('points lines show points; an empty specification shows no row', () => {
+  it('points lines show points; an empty SKU name shows no row', () => {
     const w = mount(wfgoods, { props: { value: { ...line, sku_set_name: '' }, isInter: true, zhe: false }, global })
     expect(w.find('.wf-goods__points').text()).toBe('300积分')
-    expect(w.find('.wf-goods__spec').exists()).toBe(false)
+    expect(w.find('.wf-goods__sku').exists()).toBe(false)
   })
 
   it('with keys it offers the comment entry and names the line', async () => {

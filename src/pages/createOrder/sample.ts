@@ -1,7 +1,7 @@
 // The fixed content of the order confirmation sample layout.
 import { samplePicture } from '@/components/sample/samplePicture'
 
-const card = (title: string, spec: string, price: string, color: string) => ({ title, spec, price, picture: samplePicture(title.slice(0, 2), color, 160, 160) })
+const card = (title: string, skuName: string, price: string, color: string) => ({ title, skuName, price, picture: samplePicture(title.slice(0, 2), color, 160, 160) })
 
 export const sampleShops = [
   {

@@ -174,30 +174,30 @@ describe('goods page', () => {
 })
 
 describe('buying from the goods page', () => {
-  const popup = (page: MountedPage) => page.wrapper.find('.spec')
+  const popup = (page: MountedPage) => page.wrapper.find('.sku')
 
   it('adds the chosen SKU to the cart: "添加成功", popup closed, quantity back to 1, badge reloaded', async () => {
     const { page, ui, sent, frame } = await open()
     await tap(page, '.goods-bar__cart')
-    expect(popup(page).find('.spec__name').text()).toBe('250g 简装')
-    expect(popup(page).find('.spec__stock').text()).toBe('库存 20 件')
-    await tap(page, '.spec__step[aria-label="增加"]')
-    await tap(page, '.spec__confirm')
+    expect(popup(page).find('.sku__name').text()).toBe('250g 简装')
+    expect(popup(page).find('.sku__stock').text()).toBe('库存 20 件')
+    await tap(page, '.sku__step[aria-label="增加"]')
+    await tap(page, '.sku__confirm')
     expect(ui.lastToast()).toBe('添加成功')
     expect(sent.find((r) => r.path === '/cart/add')?.body).toEqual({ goods_id: GOODS.tea, sku_hash_code: '9|10', add_num: 2, source_shop_id: '31' })
     expect(badge(frame())).toBe('2')
-    expect((page.vm as unknown as { specShow: boolean; spec: { add_num: number } }).specShow).toBe(false)
-    expect((page.vm as unknown as { spec: { add_num: number } }).spec.add_num).toBe(1)
+    expect((page.vm as unknown as { skuShow: boolean; skuState: { add_num: number } }).skuShow).toBe(false)
+    expect((page.vm as unknown as { skuState: { add_num: number } }).skuState.add_num).toBe(1)
   })
 
   it('a quantity above the stock gives the stock toast and one shortage record per tap', async () => {
     const { page, ui } = await open()
     await tap(page, '.goods-bar__buy')
-    await tap(page, '.spec__chip', '礼盒装')
-    expect(popup(page).find('.spec__stock').text()).toBe('库存 2 件')
-    for (let i = 0; i < 2; i++) await tap(page, '.spec__step[aria-label="增加"]')
-    await tap(page, '.spec__confirm')
-    await tap(page, '.spec__confirm')
+    await tap(page, '.sku__chip', '礼盒装')
+    expect(popup(page).find('.sku__stock').text()).toBe('库存 2 件')
+    for (let i = 0; i < 2; i++) await tap(page, '.sku__step[aria-label="增加"]')
+    await tap(page, '.sku__confirm')
+    await tap(page, '.sku__confirm')
     expect(ui.toasts.map((t) => t.title)).toEqual(['商品库存只有2件', '商品库存只有2件'])
     expect(goodsStore().understock).toEqual([
       { shop_id: 31, goods_id: GOODS.tea, single_goods_id: 70012, sku_set_name: '250g 礼盒装', buy_num: 3 },
@@ -209,8 +209,8 @@ describe('buying from the goods page', () => {
   it('buying writes the ordinary draft with the SKU code and opens the checkout; the popup stays open', async () => {
     const { page } = await open()
     await tap(page, '.goods-bar__buy')
-    expect(popup(page).find('.spec__confirm').text()).toBe('立即购买')
-    await tap(page, '.spec__confirm')
+    expect(popup(page).find('.sku__confirm').text()).toBe('立即购买')
+    await tap(page, '.sku__confirm')
     expect(kit.storage.get('dataJson')).toEqual({
       is_cart: false,
       receipt_id: null,
@@ -220,19 +220,19 @@ describe('buying from the goods page', () => {
       free: false,
     })
     await vi.waitFor(() => expect(routes()).toEqual([GOODS_PAGE, 'pages/product/surePay/surePay']))
-    expect((page.vm as unknown as { specShow: boolean }).specShow).toBe(true)
+    expect((page.vm as unknown as { skuShow: boolean }).skuShow).toBe(true)
   })
 
   it('a goods without heads buys with an empty key; its limit of 2 stops a third piece', async () => {
     const { page, ui } = await open({ id: GOODS.eggs })
     await tap(page, '.goods-bar__buy')
-    expect(popup(page).find('.spec__name').text()).toBe('请选择')
-    expect(popup(page).find('.spec__stock').text()).toBe('库存 40 件')
-    for (let i = 0; i < 2; i++) await tap(page, '.spec__step[aria-label="增加"]')
-    await tap(page, '.spec__confirm')
+    expect(popup(page).find('.sku__name').text()).toBe('请选择')
+    expect(popup(page).find('.sku__stock').text()).toBe('库存 40 件')
+    for (let i = 0; i < 2; i++) await tap(page, '.sku__step[aria-label="增加"]')
+    await tap(page, '.sku__confirm')
     expect(ui.lastToast()).toBe('商品限购2件')
-    await tap(page, '.spec__step[aria-label="减少"]')
-    await tap(page, '.spec__confirm')
+    await tap(page, '.sku__step[aria-label="减少"]')
+    await tap(page, '.sku__confirm')
     expect((kit.storage.get('dataJson') as { shop_orders: { items: { sku_hash_code: string; num: number }[] }[] }).shop_orders[0]!.items[0]).toMatchObject({ sku_hash_code: '', num: 2 })
   })
 
@@ -243,15 +243,15 @@ describe('buying from the goods page', () => {
     const { page, ui } = await open({ id })
     await tap(page, '.goods-bar__buy')
     expect(ui.lastToast()).toBe(text)
-    expect((page.vm as unknown as { specShow: boolean }).specShow).toBe(false)
+    expect((page.vm as unknown as { skuShow: boolean }).skuShow).toBe(false)
   })
 
   it('logged out, the popup opens and the confirm opens the login page', async () => {
     const { page } = await open({ id: GOODS.tea }, { login: false })
     await tap(page, '.goods-bar__buy')
-    await tap(page, '.spec__chip', '500g')
-    expect(popup(page).find('.spec__name').text()).toBe('500g 简装')
-    await tap(page, '.spec__confirm')
+    await tap(page, '.sku__chip', '500g')
+    expect(popup(page).find('.sku__name').text()).toBe('500g 简装')
+    await tap(page, '.sku__confirm')
     await vi.waitFor(() => expect(routes()).toEqual([GOODS_PAGE, 'pages/login/index']))
   })
 
@@ -259,8 +259,8 @@ describe('buying from the goods page', () => {
     server.use(http.post(`${SHOP}/cart/add`, () => fail(500, '库存不足')))
     const { page, ui } = await open()
     await tap(page, '.goods-bar__cart')
-    await tap(page, '.spec__confirm')
+    await tap(page, '.sku__confirm')
     expect(ui.toasts.map((t) => t.title)).toEqual(['库存不足'])
-    expect((page.vm as unknown as { specShow: boolean }).specShow).toBe(true)
+    expect((page.vm as unknown as { skuShow: boolean }).skuShow).toBe(true)
   })
 })

@@ -83,7 +83,7 @@ describe('group-buy goods page', () => {
     expect(counts[1]!.text()).toMatch(/^19:59:5\d$/)
     expect(buttons(frame)).toEqual(['单独购买', '发起拼团', '去拼团'])
     await tap(page, '.activity-bar__join')
-    await tap(page, '.spec__confirm')
+    await tap(page, '.sku__confirm')
     expect(draft().marketing_type).toBe(2)
     expect(draft().shop_orders[0]).toMatchObject({ activity_id: 62, sponsor_activity_id: 12, items: [{ activity_goods_id: '620101', goods_id: GOODS.eggs }] })
     await vi.waitFor(() => expect(routes()).toEqual([PAGE, CHECKOUT]))
@@ -103,7 +103,7 @@ describe('group-buy goods page', () => {
     expect(frame().find('.puzzle__teams').exists()).toBe(true)
     expect(buttons(frame)).toEqual(['单独购买', '发起拼团'])
     await tap(page, '.group-buttons__start')
-    await tap(page, '.spec__confirm')
+    await tap(page, '.sku__confirm')
     expect(draft().shop_orders[0]!.sponsor_activity_id).toBe(0)
   })
 
@@ -123,7 +123,7 @@ describe('group-buy goods page', () => {
     expect(sent.some((r) => r.path.includes('/skus/'))).toBe(false)
     await tap(page, '.team-row__join', '去拼单')
     await tap(page, '.activity-bar__join')
-    expect((page.vm as unknown as { specShow: boolean }).specShow).toBe(true)
+    expect((page.vm as unknown as { skuShow: boolean }).skuShow).toBe(true)
   })
 
   it('"单独购买" opens the ordinary goods page of the goods behind the activity', async () => {

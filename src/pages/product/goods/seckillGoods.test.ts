@@ -39,7 +39,7 @@ async function tap(page: MountedPage, selector: string, text?: string) {
   await els[0]!.trigger('click')
   await flushPromises()
 }
-const vm = (page: MountedPage) => page.vm as unknown as { specShow: boolean; spec: { add_num: number } }
+const vm = (page: MountedPage) => page.vm as unknown as { skuShow: boolean; skuState: { add_num: number } }
 
 describe('flash-sale goods page', () => {
   it('shows the running sale: activity price, the label with its count-down, three slides, the goods behind it', async () => {
@@ -121,16 +121,16 @@ describe('flash-sale goods page', () => {
 })
 
 describe('buying at the flash-sale price', () => {
-  const popup = (page: MountedPage) => page.wrapper.find('.spec')
+  const popup = (page: MountedPage) => page.wrapper.find('.sku')
 
   it('opens the choice on the first values with the activity price, both stocks, and writes the flash-sale draft', async () => {
     const { page } = await open()
     await tap(page, '.seckill__buy')
-    expect(popup(page).find('.spec__name').text()).toBe('250g 简装')
-    expect(popup(page).find('.spec__price').text()).toBe('￥49.90￥98.00')
-    expect(popup(page).find('.activity-spec__stock').text()).toBe('活动库存 50 件 商品库存20件')
-    expect(popup(page).find('.spec__confirm').text()).toBe('立即购买')
-    await tap(page, '.spec__confirm')
+    expect(popup(page).find('.sku__name').text()).toBe('250g 简装')
+    expect(popup(page).find('.sku__price').text()).toBe('￥49.90￥98.00')
+    expect(popup(page).find('.activity-sku__stock').text()).toBe('活动库存 50 件 商品库存20件')
+    expect(popup(page).find('.sku__confirm').text()).toBe('立即购买')
+    await tap(page, '.sku__confirm')
     expect(kit.storage.get('dataJson')).toEqual({
       is_cart: false,
       receipt_id: null,
@@ -146,14 +146,14 @@ describe('buying at the flash-sale price', () => {
   it('a second opening puts the first head back to its first value and keeps the other head and the quantity', async () => {
     const { page } = await open()
     await tap(page, '.seckill__buy')
-    await tap(page, '.spec__chip', '500g')
-    await tap(page, '.spec__chip', '礼盒装')
-    await tap(page, '.spec__step[aria-label="增加"]')
-    await tap(page, '.spec__close')
+    await tap(page, '.sku__chip', '500g')
+    await tap(page, '.sku__chip', '礼盒装')
+    await tap(page, '.sku__step[aria-label="增加"]')
+    await tap(page, '.sku__close')
     await tap(page, '.seckill__buy')
-    const chosen = popup(page).findAll('.spec__chip--on').map((c) => c.text())
+    const chosen = popup(page).findAll('.sku__chip--on').map((c) => c.text())
     expect(chosen).toEqual(['250g', '礼盒装'])
-    expect(vm(page).spec.add_num).toBe(2)
+    expect(vm(page).skuState.add_num).toBe(2)
   })
 
   it.each([
@@ -162,9 +162,9 @@ describe('buying at the flash-sale price', () => {
   ])('%s stops the purchase with "%s"', async (_case, chips, plus, text, understock) => {
     const { page, ui } = await open()
     await tap(page, '.seckill__buy')
-    for (const c of chips) await tap(page, '.spec__chip', c)
-    for (let i = 0; i < plus; i++) await tap(page, '.spec__step[aria-label="增加"]')
-    await tap(page, '.spec__confirm')
+    for (const c of chips) await tap(page, '.sku__chip', c)
+    for (let i = 0; i < plus; i++) await tap(page, '.sku__step[aria-label="增加"]')
+    await tap(page, '.sku__confirm')
     expect(ui.lastToast()).toBe(text)
     expect(goodsStore().understock).toHaveLength(understock ? 1 : 0)
     if (understock) expect(goodsStore().understock[0]).toMatchObject({ shop_id: 31, goods_id: GOODS.tea, sku_set_name: '250g 礼盒装', buy_num: 1 })
@@ -175,14 +175,14 @@ describe('buying at the flash-sale price', () => {
     const { page, ui } = await open({ id: SECKILL.offShelf })
     await tap(page, '.seckill__buy')
     expect(ui.lastToast()).toBe('该商品已经下架')
-    expect(vm(page).specShow).toBe(false)
+    expect(vm(page).skuShow).toBe(false)
   })
 
   it('logged out, the confirm opens the login page', async () => {
     server.use(http.get(`${SHOP}/kpr/shop/info/:id`, () => ok({ id: 31, shop_name: '店' })))
     const { page } = await open({ id: SECKILL.running }, { login: false })
     await tap(page, '.seckill__buy')
-    await tap(page, '.spec__confirm')
+    await tap(page, '.sku__confirm')
     await vi.waitFor(() => expect(routes()).toEqual([PAGE, 'pages/login/index']))
   })
 })

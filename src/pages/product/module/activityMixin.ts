@@ -9,9 +9,9 @@ import { getGroupSkus, getSeckillSkus, type ActivityGoods, type ActivityShopInfo
 import type { ApiEnvelope } from '@/http/types'
 import { STOPPED, clockTo } from '@/components/activity/clock'
 import { goodsFrameMixin, LOGIN, loggedIn, shareQuery } from './goodsMixin'
-import { activitySpecReply, countTarget, coverImages, stateRow, type ActivityKind } from './activityRules'
-import type { SpecHost } from './specMixin'
-import { sentKey, type BuyKind, type SpecState } from '@/components/goods/specRules'
+import { activitySkuReply, countTarget, coverImages, stateRow, type ActivityKind } from './activityRules'
+import type { SkuHost } from './skuMixin'
+import { sentKey, type BuyKind, type SkuState } from '@/components/goods/skuRules'
 import type { OrderDraft } from '@/api/order'
 import { writeDraft, type ActivityChoice } from './orderDraft'
 
@@ -25,13 +25,13 @@ export interface ActivityFrameOptions {
 }
 
 /** What the frame and the choice know of an activity page. */
-export interface ActivityHost extends SpecHost {
+export interface ActivityHost extends SkuHost {
   activityId: ShopId
   goods: ActivityGoods | null
   goodsTotalStock: number
 }
 
-interface SpecEvents {
+interface SkuEvents {
   btnType: BuyKind
   specOpenClose(): void
   chonseSku(h: number, v: ShopId): void
@@ -46,11 +46,11 @@ interface SharePanel {
 
 /** The SKU loader of the choice: the activity SKUs, in the form the choice takes them. */
 export function activitySkus(kind: ActivityKind) {
-  return async (host: SpecHost) => {
+  return async (host: SkuHost) => {
     const vm = host as ActivityHost
     const reply = await (kind === 'seckill' ? getSeckillSkus : getGroupSkus)(vm.activityId)
     vm.goodsTotalStock = Number(reply.data?.goods_total_stock) || 0
-    return { ...reply, data: reply.data && vm.goods ? activitySpecReply(reply.data, vm.goods) : null }
+    return { ...reply, data: reply.data && vm.goods ? activitySkuReply(reply.data, vm.goods) : null }
   }
 }
 
@@ -86,12 +86,12 @@ export function activityMixin(options: ActivityFrameOptions) {
         return stateRow(this.goods?.active_state)
       },
       /** What the choice panel is given, and its events, the same on every activity page. */
-      specProps(): Record<string, unknown> {
-        const vm = this as unknown as { specShow: boolean; spec: SpecState; btnName: string }
-        return { show: vm.specShow, state: vm.spec, btnName: vm.btnName }
+      skuProps(): Record<string, unknown> {
+        const vm = this as unknown as { skuShow: boolean; skuState: SkuState; btnName: string }
+        return { show: vm.skuShow, state: vm.skuState, btnName: vm.btnName }
       },
-      specEvents(): Record<string, (...args: never[]) => void> {
-        const vm = this as unknown as SpecEvents
+      skuEvents(): Record<string, (...args: never[]) => void> {
+        const vm = this as unknown as SkuEvents
         return {
           close: () => vm.specOpenClose(),
           choose: (h: number, v: ShopId) => vm.chonseSku(h, v),
@@ -102,7 +102,7 @@ export function activityMixin(options: ActivityFrameOptions) {
       },
       /** The goods stock beside the activity stock: the chosen SKU's, else the goods' own. */
       skuStock(): number {
-        const sku = (this as unknown as { spec: SpecState }).spec.choseConfig
+        const sku = (this as unknown as { skuState: SkuState }).skuState.choseConfig
         return sku ? Number(sku.able_stock) || 0 : this.goodsTotalStock
       },
     },
@@ -170,15 +170,15 @@ export function activityMixin(options: ActivityFrameOptions) {
       /** The purchase as the drafts take it: the shop card's shop, the goods behind the activity, the choice. */
       activityChoice(activityId: ShopId | undefined): ActivityChoice | null {
         const goods = this.goods
-        const spec = (this as unknown as { spec: SpecState }).spec
+        const state = (this as unknown as { skuState: SkuState }).skuState
         if (!goods) return null
         return {
           shopId: this.shopInfo.id ?? goods.shop_id,
           goodsId: goods.goods_id,
-          num: spec.add_num,
-          skuHashCode: sentKey(spec),
+          num: state.add_num,
+          skuHashCode: sentKey(state),
           activityId: activityId ?? 0,
-          activityGoodsId: String(spec.choseConfig?.activity_goods_id ?? ''),
+          activityGoodsId: String(state.choseConfig?.activity_goods_id ?? ''),
         }
       },
       placeOrder(draft: OrderDraft, checkout: string) {

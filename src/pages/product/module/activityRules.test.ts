@@ -3,7 +3,7 @@ import type { ActivityGoods, ActivitySkuInfo, GroupBuyTeam } from '@/api/activit
 import { clockTo, teamClock } from '@/components/activity/clock'
 import { findTeam, leaderPhoto, missingMembers } from '@/components/activity/teams'
 import {
-  activitySpecReply,
+  activitySkuReply,
   countTarget,
   coverImages,
   discountLabel,
@@ -75,7 +75,7 @@ describe('the activity choice', () => {
   }
 
   it('takes limit, goods id, prices, picture and stock from the activity record, and sells at the activity price', () => {
-    const r = activitySpecReply(reply, goods())
+    const r = activitySkuReply(reply, goods())
     expect(r.goods).toMatchObject({ id: 7001, limit_buy_num: 2, min_sale_price: '49.90', max_sale_price: '68.00', cover: 'a.png' })
     expect(r.total_stock).toBe(50)
     expect(r.goods_sku_list[0]).toMatchObject({ sale_price: '49.90', market_price: '98.00', able_stock: 0, activity_goods_id: '610101' })

@@ -43,7 +43,7 @@ export const coverImages = (cover: unknown): string[] =>
  * The activity SKU reply in the form the choice takes: limit, goods id, prices, picture and the
  * shown stock come from the activity record; a SKU is sold at its activity price.
  */
-export function activitySpecReply(reply: ActivitySkuInfo, goods: ActivityGoods): GoodsSkuInfo {
+export function activitySkuReply(reply: ActivitySkuInfo, goods: ActivityGoods): GoodsSkuInfo {
   const table = Array.isArray(reply.goods?.sku_table) ? reply.goods.sku_table : []
   const list = Array.isArray(reply.goods_sku_list) ? reply.goods_sku_list : []
   return {

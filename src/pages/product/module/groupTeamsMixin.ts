@@ -7,7 +7,7 @@ import { getTeamList, type ActivityGoods, type GroupBuyTeam } from '@/api/activi
 import type { ShopId } from '@/api/goods'
 import { STOPPED, clockTo, teamClock } from '@/components/activity/clock'
 import { findTeam } from '@/components/activity/teams'
-import type { BuyKind } from '@/components/goods/specRules'
+import type { BuyKind } from '@/components/goods/skuRules'
 import { firstEnd, oneAtATime } from './activityRules'
 import { groupDraft, type ActivityChoice } from './orderDraft'
 import type { OrderDraft } from '@/api/order'

@@ -2,7 +2,7 @@
 import { buildUrl } from '@/kit'
 import type { ShopId } from '@/api/goods'
 import type { OrderDraft } from '@/api/order'
-import { sentKey, type SpecState } from '@/components/goods/specRules'
+import { sentKey, type SkuState } from '@/components/goods/skuRules'
 import { openRoute, toast } from '@/utils/util'
 import { writeDraft, type GoodsChoice } from '../module/orderDraft'
 
@@ -14,7 +14,7 @@ export function openShopHome(shopId: ShopId): void {
 }
 
 /** The choice of the popup as a draft's goods, quantity and key. */
-export const choiceOf = (shopId: ShopId, spec: SpecState): GoodsChoice => ({ shopId, goodsId: spec.goodsId, num: spec.add_num, skuHashCode: sentKey(spec) })
+export const choiceOf = (shopId: ShopId, state: SkuState): GoodsChoice => ({ shopId, goodsId: state.goodsId, num: state.add_num, skuHashCode: sentKey(state) })
 
 /** Stores the draft and opens its checkout; a draft that cannot be stored opens nothing. */
 export function openCheckout(draft: OrderDraft, checkout: string): void {
@@ -27,6 +27,6 @@ export function openCheckout(draft: OrderDraft, checkout: string): void {
   void openRoute(checkout)
 }
 
-export function claimDraft(make: (c: GoodsChoice) => OrderDraft, shopId: ShopId, spec: SpecState, checkout: string): void {
-  openCheckout(make(choiceOf(shopId, spec)), checkout)
+export function claimDraft(make: (c: GoodsChoice) => OrderDraft, shopId: ShopId, state: SkuState, checkout: string): void {
+  openCheckout(make(choiceOf(shopId, state)), checkout)
 }

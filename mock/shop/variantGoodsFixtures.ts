@@ -12,14 +12,14 @@ export const POINTS = { stationery: 3302, honey: 3202, bag: 7201 } as const
 export const SERVICE = { cleaning: 9101, massage: 9102, paused: 9103 } as const
 export const SERVICE_SHOP_ID = 32
 
-/** What a special goods adds for the demo's builds: freight in cents and love value per piece. */
-export interface SpecialGoods extends GoodsInfo {
+/** What a variant goods adds for the demo's builds: freight in cents and love value per piece. */
+export interface VariantGoods extends GoodsInfo {
   kind: 'free' | 'points'
   freight: number
   love: number
 }
 
-const base = (id: number, title: string, label: string, color: string, market: string, area: number, kind: SpecialGoods['kind']) => ({
+const base = (id: number, title: string, label: string, color: string, market: string, area: number, kind: VariantGoods['kind']) => ({
   id,
   shop_id: DEMO_SHOP_ID,
   title,
@@ -37,7 +37,7 @@ const base = (id: number, title: string, label: string, color: string, market: s
   love: 0,
 })
 
-export const goods = (): Record<number, SpecialGoods> => ({
+export const goods = (): Record<number, VariantGoods> => ({
   [FREE.basket]: { ...base(FREE.basket, '助残工坊手工编织收纳篮 公益义卖', '收纳篮', '#e8453c', '45.00', 3, 'free'), free: true, love: 5 },
   [FREE.scarf]: { ...base(FREE.scarf, '公益针织围巾 助残工坊出品', '围巾', '#c0392b', '68.00', 3, 'free'), free: true, residual_inventory: 0, love: 8 },
   [FREE.book]: { ...base(FREE.book, '盲文触摸绘本 儿童公益版', '绘本', '#9b59b6', '39.00', 3, 'free'), free: true, freight: 600, love: 3 },
@@ -69,7 +69,7 @@ const head = (id: number, name: string, values: [number, string][]) => ({ head: 
 // Codes join the value ids in head order: the basket's 9 (原木色) and 10 (小号) make "9|10".
 export const skus = (): Record<number, GoodsSkuInfo> => {
   const g = goods()
-  const plain = (x: SpecialGoods, limit: number, table: GoodsSkuInfo['goods']['sku_table'] = []) => ({
+  const plain = (x: VariantGoods, limit: number, table: GoodsSkuInfo['goods']['sku_table'] = []) => ({
     id: x.id,
     limit_buy_num: limit,
     min_sale_price: x.min_sale_price,

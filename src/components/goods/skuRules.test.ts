@@ -4,16 +4,16 @@ import {
   applyChoice,
   cartRefusal,
   confirmLabel,
-  emptySpecState,
+  emptySkuState,
   lessOne,
   matchSku,
-  openSpec,
+  openSku,
   purchaseStep,
   sentKey,
-  SPEC_PROFILES,
-  type SpecKind,
-  type SpecState,
-} from './specRules'
+  SKU_PROFILES,
+  type SkuKind,
+  type SkuState,
+} from './skuRules'
 
 const sku = (code: string, stock: number, extra: Partial<GoodsSku> = {}): GoodsSku => ({
   sku_hash_code: code,
@@ -43,8 +43,8 @@ const reply = (over: Partial<GoodsSkuInfo> = {}): GoodsSkuInfo => ({
   ...over,
 })
 
-const open = (kind: SpecKind, state: SpecState = emptySpecState(), r: GoodsSkuInfo = reply()) => openSpec(state, r, SPEC_PROFILES[kind])
-const chosenNames = (s: SpecState) => s.skuTab.map((h) => h.values.find((v) => v.checked)?.name)
+const open = (kind: SkuKind, state: SkuState = emptySkuState(), r: GoodsSkuInfo = reply()) => openSku(state, r, SKU_PROFILES[kind])
+const chosenNames = (s: SkuState) => s.skuTab.map((h) => h.values.find((v) => v.checked)?.name)
 
 describe('the key of the chosen values', () => {
   it.each([
@@ -70,7 +70,7 @@ describe('the key of the chosen values', () => {
 
   it('clears the match for a combination no SKU has, instead of keeping the previous one', () => {
     let { state } = open('goods')
-    state = applyChoice(state, 0, 11, SPEC_PROFILES.goods) // blue S: no such SKU
+    state = applyChoice(state, 0, 11, SKU_PROFILES.goods) // blue S: no such SKU
     expect(state.choseConfig).toBeNull()
     expect(state.able_stock).toBeNull()
     expect(state.stock).toBe(9)
@@ -90,8 +90,8 @@ describe('opening the choice', () => {
 
   it('a later opening puts only the first head back to its first value', () => {
     let { state } = open('goods')
-    state = applyChoice(state, 0, 11, SPEC_PROFILES.goods)
-    state = applyChoice(state, 1, 12, SPEC_PROFILES.goods)
+    state = applyChoice(state, 0, 11, SKU_PROFILES.goods)
+    state = applyChoice(state, 1, 12, SKU_PROFILES.goods)
     expect(state.choseConfig?.sku_set_name).toBe('蓝 M')
     state = open('goods', state).state
     expect(chosenNames(state)).toEqual(['红', 'M'])
@@ -110,20 +110,20 @@ describe('opening the choice', () => {
     ['goods without an authority record', { goods_auth: undefined }, '没有经营权限'],
     ['goods off the shelf', { goods_auth: { added: false } }, '该商品已经下架'],
   ])('%s: a notice and no popup, the table still taken', (_case, over, notice) => {
-    const r = open('goods', emptySpecState(), reply(over))
+    const r = open('goods', emptySkuState(), reply(over))
     expect(r).toMatchObject({ open: false, notice })
     expect(r.state.skuTab).toHaveLength(2)
   })
 
   it('a goods without heads shows the range and total stock and keeps an empty key', () => {
-    const { state } = open('goods', emptySpecState(), reply({ goods: { ...reply().goods, sku_table: [] } }))
+    const { state } = open('goods', emptySkuState(), reply({ goods: { ...reply().goods, sku_table: [] } }))
     expect(state).toMatchObject({ hasId: '', choseConfig: null, stock: 9, minPrice: '10.00', maxPrice: '30.00' })
     expect(sentKey(state)).toBe('')
   })
 })
 
 describe('the checks of a confirm', () => {
-  const ready = (over: Partial<SpecState> = {}, kind: SpecKind = 'goods') => ({ ...open(kind).state, ...over })
+  const ready = (over: Partial<SkuState> = {}, kind: SkuKind = 'goods') => ({ ...open(kind).state, ...over })
 
   it.each([
     ['logged out', 'goods', {}, false, { kind: 'login' }],
@@ -135,11 +135,11 @@ describe('the checks of a confirm', () => {
     ['quantity above the stock', 'goods', { add_num: 6 }, true, { kind: 'toast', text: '商品库存只有5件', understock: true }],
     ['no matched SKU: the stock does not stop it', 'goods', { choseConfig: null, able_stock: null, add_num: 60 }, true, { kind: 'buy' }],
   ] as const)('%s', (_case, kind, over, loggedIn, step) => {
-    expect(purchaseStep(ready(over, kind), 1, SPEC_PROFILES[kind], loggedIn)).toEqual(step)
+    expect(purchaseStep(ready(over, kind), 1, SKU_PROFILES[kind], loggedIn)).toEqual(step)
   })
 
   it('kind 0 goes to the cart once every check passes', () => {
-    expect(purchaseStep(ready(), 0, SPEC_PROFILES.goods, true)).toEqual({ kind: 'cart' })
+    expect(purchaseStep(ready(), 0, SKU_PROFILES.goods, true)).toEqual({ kind: 'cart' })
   })
 
   it.each([
@@ -149,14 +149,14 @@ describe('the checks of a confirm', () => {
     ['points', 1, null, '立即兑换'],
     ['seckill', 1, null, '立即购买'],
   ] as const)('%s, kind %i: refusal %s, label %s', (kind, buy, refusal, label) => {
-    expect(cartRefusal(buy, SPEC_PROFILES[kind])).toBe(refusal)
-    expect(confirmLabel(buy, SPEC_PROFILES[kind])).toBe(label)
+    expect(cartRefusal(buy, SKU_PROFILES[kind])).toBe(refusal)
+    expect(confirmLabel(buy, SKU_PROFILES[kind])).toBe(label)
   })
 
   it('the activity pages keep the shown stock when a SKU matches', () => {
-    const s = { ...emptySpecState(), stock: 50 }
+    const s = { ...emptySkuState(), stock: 50 }
     expect(open('seckill', s).state.stock).toBe(9)
-    const chosen = applyChoice(open('seckill').state, 1, 12, SPEC_PROFILES.seckill)
+    const chosen = applyChoice(open('seckill').state, 1, 12, SKU_PROFILES.seckill)
     expect(chosen.stock).toBe(9)
     expect(chosen.able_stock).toBe(1)
   })

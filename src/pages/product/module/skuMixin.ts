@@ -1,4 +1,4 @@
-// The specification choice of a goods page: opening the popup, choosing values, the quantity,
+// The SKU choice of a goods page: opening the popup, choosing values, the quantity,
 // the purchase checks, the cart request, and handing a purchase to the page's own `psotJson`.
 import { defineComponent } from 'vue'
 import { openRoute, toast } from '@/utils/util'
@@ -8,35 +8,35 @@ import {
   applyChoice,
   cartRefusal,
   confirmLabel,
-  emptySpecState,
+  emptySkuState,
   lessOne,
-  openSpec,
+  openSku,
   purchaseStep,
   sentKey,
-  SPEC_PROFILES,
+  SKU_PROFILES,
   type BuyKind,
-  type SpecKind,
-} from '@/components/goods/specRules'
+  type SkuKind,
+} from '@/components/goods/skuRules'
 import { LOGIN, loggedIn } from './goodsMixin'
 
-export interface SpecHost {
+export interface SkuHost {
   shopId: ShopId
   loading: boolean
   getCartNum?(): Promise<void>
   psotJson(): void
 }
 
-export function specMixin(kind: SpecKind, loadSkus?: (vm: SpecHost, goodsId: ShopId) => Promise<ApiEnvelope<GoodsSkuInfo | null>>) {
-  const profile = SPEC_PROFILES[kind]
+export function skuMixin(kind: SkuKind, loadSkus?: (vm: SkuHost, goodsId: ShopId) => Promise<ApiEnvelope<GoodsSkuInfo | null>>) {
+  const profile = SKU_PROFILES[kind]
   return defineComponent({
     data() {
       return {
-        spec: emptySpecState(),
-        specShow: false,
+        skuState: emptySkuState(),
+        skuShow: false,
         /** the kind of the last opening: 0 add to the cart, 1 buy */
         btnType: 1 as BuyKind,
         btnName: '',
-        specProfile: profile,
+        skuProfile: profile,
         // a confirm runs one request at a time
         confirming: false,
       }
@@ -53,7 +53,7 @@ export function specMixin(kind: SpecKind, loadSkus?: (vm: SpecHost, goodsId: Sho
         void this.checkSku(goodsId)
       },
       async checkSku(goodsId: ShopId) {
-        const host = this as unknown as SpecHost
+        const host = this as unknown as SkuHost
         host.loading = true
         let reply: GoodsSkuInfo | null = null
         try {
@@ -64,22 +64,22 @@ export function specMixin(kind: SpecKind, loadSkus?: (vm: SpecHost, goodsId: Sho
           host.loading = false
         }
         if (!reply || !reply.goods) return
-        const opened = openSpec(this.spec, reply, profile)
-        this.spec = opened.state
+        const opened = openSku(this.skuState, reply, profile)
+        this.skuState = opened.state
         if (opened.notice) toast(opened.notice)
-        if (opened.open) this.specShow = true
+        if (opened.open) this.skuShow = true
       },
       chonseSku(headIndex: number, valueId: ShopId) {
-        this.spec = applyChoice(this.spec, headIndex, valueId, profile)
+        this.skuState = applyChoice(this.skuState, headIndex, valueId, profile)
       },
       resNum() {
-        this.spec.add_num = lessOne(this.spec.add_num)
+        this.skuState.add_num = lessOne(this.skuState.add_num)
       },
       addNum() {
-        this.spec.add_num += 1
+        this.skuState.add_num += 1
       },
       specOpenClose() {
-        this.specShow = false
+        this.skuShow = false
       },
       btnBuy(type?: BuyKind) {
         if (!loggedIn()) {
@@ -89,8 +89,8 @@ export function specMixin(kind: SpecKind, loadSkus?: (vm: SpecHost, goodsId: Sho
         void this.btnBuys(type ?? this.btnType)
       },
       async btnBuys(type?: BuyKind) {
-        const host = this as unknown as SpecHost
-        const step = purchaseStep(this.spec, type ?? this.btnType, profile, loggedIn())
+        const host = this as unknown as SkuHost
+        const step = purchaseStep(this.skuState, type ?? this.btnType, profile, loggedIn())
         if (step.kind === 'login') {
           void openRoute(LOGIN)
           return
@@ -107,7 +107,7 @@ export function specMixin(kind: SpecKind, loadSkus?: (vm: SpecHost, goodsId: Sho
         if (this.confirming) return
         this.confirming = true
         try {
-          await addCart({ goods_id: this.spec.goodsId, sku_hash_code: sentKey(this.spec), add_num: this.spec.add_num, source_shop_id: String(host.shopId) })
+          await addCart({ goods_id: this.skuState.goodsId, sku_hash_code: sentKey(this.skuState), add_num: this.skuState.add_num, source_shop_id: String(host.shopId) })
         } catch {
           // the shop client has shown the reply's message; the popup stays
           return
@@ -115,19 +115,19 @@ export function specMixin(kind: SpecKind, loadSkus?: (vm: SpecHost, goodsId: Sho
           this.confirming = false
         }
         toast('添加成功')
-        this.specShow = false
-        this.spec = { ...this.spec, choseConfig: null, add_num: 1 }
+        this.skuShow = false
+        this.skuState = { ...this.skuState, choseConfig: null, add_num: 1 }
         void host.getCartNum?.()
       },
       reportUnderstock() {
-        const sku = this.spec.choseConfig
-        const host = this as unknown as SpecHost
+        const sku = this.skuState.choseConfig
+        const host = this as unknown as SkuHost
         void saveUnderstockRecord({
           shop_id: host.shopId,
-          goods_id: this.spec.goodsId,
+          goods_id: this.skuState.goodsId,
           single_goods_id: sku?.single_goods_id,
           sku_set_name: sku?.sku_set_name,
-          buy_num: this.spec.add_num,
+          buy_num: this.skuState.add_num,
         }).catch(() => undefined)
       },
     },

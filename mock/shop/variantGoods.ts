@@ -7,16 +7,16 @@ import { goodsStore } from './goods'
 import { POINTS_ABLE } from './goodsFixtures'
 import { cents, receiptOf, yuan } from './order'
 import { cashierReply, deliveryRefusal, phoneOk, recordOrder } from './orderCreate'
-import * as fx from './specialGoodsFixtures'
+import * as fx from './variantGoodsFixtures'
 
 // Free-claim, points and service goods: their records, and the builds and creates of their orders.
 // Requests for other goods pass on to the ordinary goods handlers.
 
-const specialGoods = fx.goods()
+const variantGoods = fx.goods()
 const skuTables = fx.skus()
 const services = fx.services()
 
-const special = (id: unknown) => specialGoods[Number(id)]
+const variant = (id: unknown) => variantGoods[Number(id)]
 const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
 const idSet = (code: unknown) => String(code ?? '').split('|').filter(Boolean).sort().join('|')
 const PAY_MINUTES = 30
@@ -26,7 +26,7 @@ function kindOf(body: Record<string, unknown>): 'free' | 'points' | 'service' | 
   const items = (Array.isArray(body.shop_orders) ? body.shop_orders : []).flatMap((o) => (Array.isArray(record(o).items) ? (record(o).items as unknown[]) : []))
   const first = record(items[0]).goods_id
   if (Number(body.order_type) === 2 && services[Number(first)]) return 'service'
-  const g = special(first)
+  const g = variant(first)
   return g ? g.kind : null
 }
 
@@ -59,7 +59,7 @@ function buildGoods(body: Record<string, unknown>, userId: number, kind: 'free' 
     let freight = 0
     let pieces = 0
     for (const it of (Array.isArray(d.items) ? d.items : []).map(record)) {
-      const g = special(it.goods_id)
+      const g = variant(it.goods_id)
       const sku = skuTables[Number(it.goods_id)]?.goods_sku_list.find((s) => idSet(s.sku_hash_code) === idSet(it.sku_hash_code))
       if (!g || g.kind !== kind || !sku) return { error: '商品不存在或规格已失效' }
       const num = Number(it.num)
@@ -163,16 +163,16 @@ async function built(request: Request, userId: number) {
 
 const needsLogin = () => fail(100003, '登录状态已过期，请重新登录')
 
-export const specialGoodsHandlers = [
+export const variantGoodsHandlers = [
   http.get(`${SHOP}/goods/info/:id`, ({ params }) => {
-    const g = special(params.id)
+    const g = variant(params.id)
     if (!g) return undefined
     const { kind: _k, freight: _f, love: _l, ...info } = g
     return ok(info)
   }),
-  http.get(`${SHOP}/goods/content/:id`, ({ params }) => (special(params.id) ? ok({ mobile_detail: fx.contents()[Number(params.id)] ?? '' }) : undefined)),
+  http.get(`${SHOP}/goods/content/:id`, ({ params }) => (variant(params.id) ? ok({ mobile_detail: fx.contents()[Number(params.id)] ?? '' }) : undefined)),
   http.get(`${SHOP}/comment/orderGoods/getgoodscomments/:id`, ({ params }) =>
-    special(params.id) ? HttpResponse.json({ code: 200, msg: 'success', list: [] }) : undefined,
+    variant(params.id) ? HttpResponse.json({ code: 200, msg: 'success', list: [] }) : undefined,
   ),
   http.get(`${SHOP}/goods/skus/:shopId/:goodsId`, ({ params }) => {
     const table = skuTables[Number(params.goodsId)]

@@ -1,8 +1,8 @@
-// The specification choice of the goods pages: opening, choosing, matching and the purchase checks.
+// The SKU choice of the goods pages: opening, choosing, matching and the purchase checks.
 import type { Amount, GoodsSku, GoodsSkuInfo, ShopId, SkuSpec } from '@/api/goods'
 
 /** How one goods page's choice differs from the others'. */
-export interface SpecProfile {
+export interface SkuProfile {
   /** 'text': the chosen ids sorted as text; 'head': in head order */
   keyOrder: 'text' | 'head'
   /** 'fewerIds': "请选中分类" while a head is unchosen; 'emptyKey': "请选中sku" for an empty key */
@@ -19,7 +19,7 @@ export interface SpecProfile {
   stockFollowsSku: boolean
 }
 
-const base: SpecProfile = {
+const base: SkuProfile = {
   keyOrder: 'head',
   missingChoice: 'emptyKey',
   resetMatchOnOpen: false,
@@ -30,38 +30,38 @@ const base: SpecProfile = {
 }
 
 /** The goods pages of the family, one row each. */
-export const SPEC_PROFILES = {
+export const SKU_PROFILES = {
   goods: { ...base, keyOrder: 'text', missingChoice: 'fewerIds', cart: 'add' },
   free: { ...base, missingChoice: 'fewerIds', cart: 'refuse', fixedQuantity: true },
   points: { ...base, resetMatchOnOpen: true, buyLabel: '立即兑换' },
   seckill: { ...base, stockFollowsSku: false },
   group: { ...base, stockFollowsSku: false },
-} satisfies Record<string, SpecProfile>
+} satisfies Record<string, SkuProfile>
 
-export type SpecKind = keyof typeof SPEC_PROFILES
+export type SkuKind = keyof typeof SKU_PROFILES
 
 /** 0 add to the cart, 1 buy. */
 export type BuyKind = 0 | 1
 
 export const CART_LABEL = '加入购物车'
 
-export const confirmLabel = (kind: BuyKind, profile: SpecProfile): string => (kind === 0 ? CART_LABEL : profile.buyLabel)
+export const confirmLabel = (kind: BuyKind, profile: SkuProfile): string => (kind === 0 ? CART_LABEL : profile.buyLabel)
 
-/** A specification value with the page's chosen flag. */
-export interface SpecValue {
+/** An SKU value with the page's chosen flag. */
+export interface SkuValue {
   id: ShopId
   name: string
   checked: boolean
 }
 
-export interface SpecHead {
+export interface SkuHead {
   head: SkuSpec['head']
-  values: SpecValue[]
+  values: SkuValue[]
 }
 
 /** The state the goods page keeps for the choice, for its whole life. */
-export interface SpecState {
-  skuTab: SpecHead[]
+export interface SkuState {
+  skuTab: SkuHead[]
   /** the key of the chosen values */
   hasId: string
   /** the matched SKU; null while none */
@@ -80,7 +80,7 @@ export interface SpecState {
   totalStock: number
 }
 
-export const emptySpecState = (): SpecState => ({
+export const emptySkuState = (): SkuState => ({
   skuTab: [],
   hasId: '',
   choseConfig: null,
@@ -97,21 +97,21 @@ export const emptySpecState = (): SpecState => ({
 })
 
 /** Flags the first value of every head. */
-export function firstChoice(table: SkuSpec[]): SpecHead[] {
-  return table.map((spec) => ({ head: spec.head, values: spec.values.map((v, i) => ({ id: v.id, name: v.name, checked: i === 0 })) }))
+export function firstChoice(table: SkuSpec[]): SkuHead[] {
+  return table.map((row) => ({ head: row.head, values: row.values.map((v, i) => ({ id: v.id, name: v.name, checked: i === 0 })) }))
 }
 
 /** Flags the tapped value of one head and unflags the others. */
-export function chooseValue(table: SpecHead[], headIndex: number, valueId: ShopId): SpecHead[] {
+export function chooseValue(table: SkuHead[], headIndex: number, valueId: ShopId): SkuHead[] {
   return table.map((h, i) => (i !== headIndex ? h : { ...h, values: h.values.map((v) => ({ ...v, checked: String(v.id) === String(valueId) })) }))
 }
 
 /** The flagged ids, head by head. */
-export const chosenIds = (table: SpecHead[]): string[] =>
+export const chosenIds = (table: SkuHead[]): string[] =>
   table.flatMap((h) => h.values.filter((v) => v.checked).map((v) => String(v.id)))
 
 /** The key of the chosen values in the page's order; text order puts 10 before 9. */
-export function skuKey(table: SpecHead[], order: SpecProfile['keyOrder']): string {
+export function skuKey(table: SkuHead[], order: SkuProfile['keyOrder']): string {
   const ids = chosenIds(table)
   return (order === 'text' ? [...ids].sort() : ids).join('|')
 }
@@ -129,7 +129,7 @@ export function matchSku(list: GoodsSku[], key: string): GoodsSku | null {
 }
 
 /** Flags a value and matches again; an unknown combination clears the match. */
-export function applyChoice(state: SpecState, headIndex: number, valueId: ShopId, profile: SpecProfile): SpecState {
+export function applyChoice(state: SkuState, headIndex: number, valueId: ShopId, profile: SkuProfile): SkuState {
   const skuTab = chooseValue(state.skuTab, headIndex, valueId)
   const hasId = skuKey(skuTab, profile.keyOrder)
   const sku = matchSku(state.skuList, hasId)
@@ -147,9 +147,9 @@ export function applyChoice(state: SpecState, headIndex: number, valueId: ShopId
 export type OpenNotice = '没有经营权限' | '该商品已经下架' | null
 
 /** What an opening does with a SKU reply: the new state, whether the popup opens, and a notice. */
-export function openSpec(state: SpecState, reply: GoodsSkuInfo, profile: SpecProfile): { state: SpecState; open: boolean; notice: OpenNotice } {
+export function openSku(state: SkuState, reply: GoodsSkuInfo, profile: SkuProfile): { state: SkuState; open: boolean; notice: OpenNotice } {
   const goods = reply.goods
-  let next: SpecState = {
+  let next: SkuState = {
     ...state,
     hasId: '',
     choseConfig: profile.resetMatchOnOpen ? null : state.choseConfig,
@@ -170,11 +170,11 @@ export function openSpec(state: SpecState, reply: GoodsSkuInfo, profile: SpecPro
 }
 
 /** A page that takes no cart refuses before any request. */
-export const cartRefusal = (kind: BuyKind, profile: SpecProfile): string | null =>
+export const cartRefusal = (kind: BuyKind, profile: SkuProfile): string | null =>
   kind === 0 && profile.cart === 'refuse' ? '该商品不可加入购物车' : null
 
 /** The key a purchase sends: the matched SKU's own code, else the built key. */
-export const sentKey = (state: SpecState): string => state.choseConfig?.sku_hash_code ?? state.hasId
+export const sentKey = (state: SkuState): string => state.choseConfig?.sku_hash_code ?? state.hasId
 
 export type PurchaseStep =
   | { kind: 'login' }
@@ -183,7 +183,7 @@ export type PurchaseStep =
   | { kind: 'buy' }
 
 /** The checks of a confirm, in their order; the first that fails decides. */
-export function purchaseStep(state: SpecState, kind: BuyKind, profile: SpecProfile, loggedIn: boolean): PurchaseStep {
+export function purchaseStep(state: SkuState, kind: BuyKind, profile: SkuProfile, loggedIn: boolean): PurchaseStep {
   if (!loggedIn) return { kind: 'login' }
   const heads = state.skuTab.length
   if (profile.missingChoice === 'fewerIds') {

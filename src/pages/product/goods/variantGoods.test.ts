@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '~mock/node'
-import { FREE, POINTS, SERVICE } from '~mock/shop/specialGoodsFixtures'
+import { FREE, POINTS, SERVICE } from '~mock/shop/variantGoodsFixtures'
 import { mountPage } from '../../../../test/mountPage'
 import { recordShop } from '../../../../test/recordShop'
 import { installKit, kit } from '@/kit'
@@ -52,18 +52,18 @@ describe('free-claim goods', () => {
     await tap('.goods-bar__buttons button', '加入购物车')
     expect(ui.lastToast()).toBe('该商品不可加入购物车')
     expect(sent.length).toBe(before)
-    expect(frame().find('.spec').exists()).toBe(false)
+    expect(frame().find('.sku').exists()).toBe(false)
   })
 
   it('claims one piece with the key in head order and opens the free-claim checkout with free true', async () => {
     const { tap } = await open(FREE_PAGE, { id: FREE.basket })
     await tap('.goods-bar__buttons button', '立即购买')
-    const popup = () => document.querySelector<HTMLElement>('.spec')!
-    expect(popup().querySelector('.spec__step')).toBeNull()
-    expect(popup().querySelector('.spec__count')!.textContent).toBe('1')
-    expect(popup().querySelector('.spec__name')!.textContent).toBe('原木色 小号')
+    const popup = () => document.querySelector<HTMLElement>('.sku')!
+    expect(popup().querySelector('.sku__step')).toBeNull()
+    expect(popup().querySelector('.sku__count')!.textContent).toBe('1')
+    expect(popup().querySelector('.sku__name')!.textContent).toBe('原木色 小号')
     const opened = stubOpen()
-    popup().querySelector<HTMLElement>('.spec__confirm')!.click()
+    popup().querySelector<HTMLElement>('.sku__confirm')!.click()
     await flushPromises()
     expect(opened).toHaveBeenCalledWith('/pages/product/surePay/freeSurePay')
     expect(kit.storage.get('dataJson')).toEqual(freeDraft({ shopId: 31, goodsId: FREE.basket, num: 1, skuHashCode: '9|10' }))
@@ -73,13 +73,13 @@ describe('free-claim goods', () => {
   it('a choice of ids 9 and 10 keys 9|10 in head order, where text order would give 10|9', async () => {
     const { page, tap } = await open(FREE_PAGE, { id: FREE.basket })
     await tap('.goods-bar__buttons button', '立即购买')
-    expect((page.vm as unknown as { spec: { hasId: string } }).spec.hasId).toBe('9|10')
+    expect((page.vm as unknown as { skuState: { hasId: string } }).skuState.hasId).toBe('9|10')
   })
 
   it('stock below 1 stops the claim with the stock toast and reports the shortage', async () => {
     const { tap, ui, sent } = await open(FREE_PAGE, { id: FREE.scarf })
     await tap('.goods-bar__buttons button', '立即购买')
-    document.querySelector<HTMLElement>('.spec__confirm')!.click()
+    document.querySelector<HTMLElement>('.sku__confirm')!.click()
     await flushPromises()
     expect(ui.lastToast()).toBe('商品库存只有0件')
     expect(sent.filter((s) => s.path === '/singlegoods/understockrecord/save')).toHaveLength(1)
@@ -114,12 +114,12 @@ describe('points goods', () => {
   ])('%s', async (_case, id, num, refusal) => {
     const { tap, ui } = await open(POINTS_PAGE, { id })
     await tap('.goods-bar__buttons button', '立即兑换')
-    const popup = document.querySelector<HTMLElement>('.spec')!
-    expect(popup.querySelector('.spec__confirm')!.textContent).toBe('立即兑换')
+    const popup = document.querySelector<HTMLElement>('.sku')!
+    expect(popup.querySelector('.sku__confirm')!.textContent).toBe('立即兑换')
     for (let i = 1; i < num; i++) popup.querySelector<HTMLElement>('[aria-label="增加"]')!.click()
     await flushPromises()
     const opened = stubOpen()
-    popup.querySelector<HTMLElement>('.spec__confirm')!.click()
+    popup.querySelector<HTMLElement>('.sku__confirm')!.click()
     await flushPromises()
     if (refusal) {
       expect(ui.lastToast()).toBe(refusal)
@@ -133,13 +133,13 @@ describe('points goods', () => {
   it('the popup prices the matched SKU in points, and reopening matches again from the first value', async () => {
     const { tap } = await open(POINTS_PAGE, { id: POINTS.honey })
     await tap('.goods-bar__buttons button', '立即兑换')
-    const popup = () => document.querySelector<HTMLElement>('.spec')!
-    expect(popup().querySelector('.spec__price')!.textContent).toContain('1900积分')
-    const chip = [...popup().querySelectorAll<HTMLElement>('.spec__chip')].find((c) => c.textContent === '纯积分')!
+    const popup = () => document.querySelector<HTMLElement>('.sku')!
+    expect(popup().querySelector('.sku__price')!.textContent).toContain('1900积分')
+    const chip = [...popup().querySelectorAll<HTMLElement>('.sku__chip')].find((c) => c.textContent === '纯积分')!
     chip.click()
     await flushPromises()
-    expect(popup().querySelector('.spec__price')!.textContent).toContain('3800积分')
-    expect(popup().querySelector('.spec__name')!.textContent).toBe('500g 纯积分')
+    expect(popup().querySelector('.sku__price')!.textContent).toContain('3800积分')
+    expect(popup().querySelector('.sku__name')!.textContent).toBe('500g 纯积分')
   })
 })
 
