@@ -4,10 +4,10 @@ import { buildUrl } from '@/kit'
 import { isPositive } from '@/components/order/amounts'
 import type { ChildOrder, PayOrder, RightsOrder, ShopOrder } from '@/api/order'
 import type { ShopId } from '@/api/goods'
+import { ADDRESS_LIST, WEB_CONTAINER } from '@/utils/orderRoutes'
 
 export const ORDER_DETAILS = '/pages/order/orderList/orderDetails'
-export const ADDRESS_LIST = '/pages/user/address/addressList'
-export const WEB_CONTAINER = '/pages/web-view/Apps'
+export { ADDRESS_LIST, WEB_CONTAINER }
 export const LOGISTICS = '/pages/order/logistics'
 export const LOGISTICS_NEW = '/pages/order/logisticsNew'
 export const REFUND_TYPE = '/pages/order/orderList/refundType'

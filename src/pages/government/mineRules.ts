@@ -1,11 +1,12 @@
 // What the personal centre shows and where its taps lead, as pure functions.
 import { buildUrl } from '@/kit'
+import { ORDER_LIST } from '@/utils/orderRoutes'
 import type { ThemeListing, ThemeModule, UserInfo } from '@/types/portal'
 
 export const LOGIN_URL = '/pages/login/index'
 export const SET_URL = '/pages/government/set'
 export const PERSONAL_DATA_URL = '/pages/government/personalData'
-export const ORDER_LIST_URL = '/pages/order/orderList/orderList'
+export const ORDER_LIST_URL = ORDER_LIST
 
 type CountField = 'favoriteSum' | 'likeSum' | 'shareSum' | 'concernVillageSum'
 
