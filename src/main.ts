@@ -3,13 +3,13 @@ import App from './App.vue'
 import { configureGeocoder, configureOverlays, configureSubwindows, holdShell, kit, setAppIdentity, startHost, warmUi } from './kit'
 import { installGlobals, preloadGlobals } from './globals'
 import { entryPage, manifest, pageTable, privacyConsent, tabPages } from './pages'
-import { pageLoaders } from './pageLoaders'
+import { morePageLoaders, pageLoaders } from './pageLoaders'
 
 async function boot(): Promise<void> {
   // index.html draws the first frame; it stays until the first page has drawn.
   const shell = holdShell()
   // What later pages need comes once the start-up has settled.
-  void shell.settled.then(() => Promise.all([preloadGlobals(), warmUi()])).catch(() => undefined)
+  void shell.settled.then(() => Promise.all([preloadGlobals(), warmUi(), morePageLoaders()])).catch(() => undefined)
   // The demo back end answers in the browser itself; it never enters a production build.
   if (import.meta.env.MODE === 'demo') {
     const { startDemoBackend } = await import('../mock/browser')
@@ -30,6 +30,7 @@ async function boot(): Promise<void> {
     app: root,
     table: pageTable,
     loaders: pageLoaders,
+    moreLoaders: morePageLoaders,
     entry: entryPage,
     tabPages,
     mirrorHash: true,

@@ -4,7 +4,7 @@ import { buildUrl, configureSubwindows, hostState, kit, PageHost, startHost, typ
 import type { LivePage, RouteRecord } from '../src/kit'
 import { installGlobals, preloadGlobals } from '../src/globals'
 import { entryPage, pageTable, tabPages } from '../src/pages'
-import { pageLoaders } from '../src/pageLoaders'
+import { morePageLoaders, pageLoaders } from '../src/pageLoaders'
 
 export interface TestPage {
   /** Left out: the route is in the table but its page is not built. */
@@ -29,7 +29,7 @@ export async function mountPage(
   extra: Record<string, TestPage> = {},
 ): Promise<MountedPage> {
   const table: RouteRecord[] = [...pageTable, ...Object.entries(extra).map(([path, p]) => ({ path, style: p.style ?? {} }))]
-  const loaders = { ...pageLoaders }
+  const loaders = { ...pageLoaders, ...(await morePageLoaders()) }
   for (const [path, p] of Object.entries(extra)) {
     const component = p.component
     if (component) loaders[path] = async () => component

@@ -2,7 +2,7 @@ import type { ComponentPublicInstance } from 'vue'
 import { parseQuery } from '../url'
 import { callHook } from './hooks'
 import { hashPath, listenToBrowser, mirror, routeFromHash } from './history'
-import { configureHost, followBrowser, hostConfig, hostState, quitApp, relaunchFirst, routeRecord, topEntry, type HostConfig } from './state'
+import { configureHost, followBrowser, hostConfig, loaderFor, hostState, quitApp, relaunchFirst, routeRecord, topEntry, type HostConfig } from './state'
 import { consentGate, type ConsentRecord } from './consent'
 import { kit } from '../index'
 
@@ -80,7 +80,7 @@ export async function startHost(options: StartOptions = {}): Promise<void> {
     mirror.start()
     listenToBrowser((move) => void followAddress(move))
     const fromHash = routeFromHash()
-    if (fromHash && routeRecord(fromHash.route) && config.loaders[fromHash.route]) {
+    if (fromHash && routeRecord(fromHash.route) && (await loaderFor(fromHash.route).catch(() => undefined))) {
       target = hashPath()
       fromAddress = true
     }

@@ -38,6 +38,8 @@ export interface PageEntry {
 export interface HostConfig {
   table: readonly RouteRecord[]
   loaders: Record<string, PageLoader>
+  /** The loaders of the routes `loaders` leaves out, fetched on the first need. */
+  moreLoaders?: () => Promise<Record<string, PageLoader>>
   entry: string
   tabPages: readonly string[]
   /** Mirror the top page into the address hash (off in unit tests). */
@@ -63,11 +65,28 @@ const backHandlers: Array<() => boolean> = []
 
 export function configureHost(next: Partial<HostConfig>): void {
   Object.assign(config, next)
+  more = null
   byRoute = new Map(config.table.map((r) => [normaliseRoute(r.path), r]))
 }
 
 export function hostConfig(): Readonly<HostConfig> {
   return config
+}
+
+let more: Promise<Record<string, PageLoader>> | null = null
+
+/** The loader of a route's page file, or nothing when the page is not built. */
+export async function loaderFor(route: string): Promise<PageLoader | undefined> {
+  const first = config.loaders[route]
+  if (first || !config.moreLoaders) return first
+  more ??= config.moreLoaders()
+  try {
+    return (await more)[route]
+  } catch (e) {
+    // a failed fetch of the map is tried again by the next navigation
+    more = null
+    throw e
+  }
 }
 
 export function routeRecord(route: string): RouteRecord | undefined {
@@ -103,13 +122,19 @@ function enqueue<T>(task: () => Promise<T>): Promise<T> {
 async function loadComponent(op: string, route: string): Promise<{ record: RouteRecord; component: Component }> {
   const record = routeRecord(route)
   if (!record) throw new Error(`${op}: page "${route}" is not in the page table`)
-  const loader = config.loaders[route]
+  const failed = (e: unknown) => new Error(`${op}: page "${route}" failed to load (${(e as Error).message})`, { cause: e })
+  let loader: PageLoader | undefined
+  try {
+    loader = await loaderFor(route)
+  } catch (e) {
+    throw failed(e)
+  }
   if (!loader) throw new Error(`${op}: page "${route}" is not built yet`)
   let mod: PageModule
   try {
     mod = await loader()
   } catch (e) {
-    throw new Error(`${op}: page "${route}" failed to load (${(e as Error).message})`, { cause: e })
+    throw failed(e)
   }
   const component = ((mod as { default?: Component }).default ?? mod) as Component
   return { record, component }
