@@ -37,3 +37,7 @@ export function rowsArrived<R>(list: readonly R[], reply: { rows?: unknown; tota
   const merged = mergePage(list, recordRows<R>(reply.rows), pageNum)
   return { list: merged, status: loadStatusOf(statusAfter(Number(reply.total) || 0, merged.length)) }
 }
+
+/** A shop list's footer after a page arrived: "noMore" once `currPage` reaches `totalPage`. */
+export const statusOfShopPage = (totalPage: unknown, currPage: unknown): LoadStatus =>
+  Number(totalPage) <= Number(currPage) ? 'noMore' : 'more'
