@@ -119,4 +119,4 @@ export const zoneGoodsRows = (): ZoneGoodsSeed[] =>
 
 /** The claiming rules; the handler in it must never run. */
 export const CLAIMING_RULES =
-  '<h3>申领须知</h3><p>每位用户每月可申领一次激活区物资。</p><img src="x" onerror="window.__claimingRulesHacked=1"><p>申领后7日内发货。</p><script>window.__claimingRulesHacked=1</script>'
+  '<h3>申领须知</h3><p>每位用户每月可申领一次激活区物资。</p><p onclick="window.__claimingRulesHacked=1">申领后7日内发货。</p><script>window.__claimingRulesHacked=1</script><iframe src="javascript:parent.__claimingRulesHacked=1"></iframe>'
