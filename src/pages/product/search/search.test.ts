@@ -33,11 +33,11 @@ async function openList(query: Record<string, string>, history?: string[]) {
   const sent = recordQueries()
   const page = await mountPage(LIST, query)
   await flushPromises()
-  const box = frame(LIST).querySelector<HTMLInputElement>('.plist__input')!
+  const box = frame(LIST).querySelector<HTMLInputElement>('.search-box__input')!
   const searchFor = async (text: string) => {
     box.value = text
     box.dispatchEvent(new Event('input'))
-    frame(LIST).querySelector<HTMLElement>('.plist__search-btn')!.click()
+    frame(LIST).querySelector<HTMLElement>('.search-box__btn')!.click()
     await flushPromises()
   }
   return { ui, sent, page, box, searchFor }
@@ -128,7 +128,7 @@ describe('search page', () => {
     frame(SEARCH).querySelector('form')!.dispatchEvent(new Event('submit'))
     await flushPromises()
     expect(kit.nav.pages()).toHaveLength(1)
-    frame(SEARCH).querySelector<HTMLElement>('.psearch__btn')!.click()
+    frame(SEARCH).querySelector<HTMLElement>('.search-box__btn')!.click()
     await vi.waitFor(() => expect(top().route).toBe(LIST))
     expect(top().query).toEqual({ keyword: '', category_id: '5' })
     await kit.nav.back()
