@@ -17,6 +17,7 @@ import { villageHandlers } from './village'
 import { villageAreaHandlers } from './villageArea'
 import { villageAffairsHandlers } from './villageAffairs'
 import { villageShopHandlers } from './villageShop'
+import { mallGoodsHandlers } from '../shop/mallGoods'
 import { weatherHandlers } from './weather'
 import { cityNewsHandlers } from './cityNews'
 import { partyServiceHandlers } from './partyService'
@@ -71,6 +72,8 @@ export const portalHandlers: HttpHandler[] = [
   ...villageAreaHandlers,
   ...villageAffairsHandlers,
   // the village shop's goods answer under the shop back end's address
+  // before the village shop: it answers the mall's category and keyword searches of the same path
+  ...mallGoodsHandlers,
   ...villageShopHandlers,
   // outside web services
   ...weatherHandlers,

@@ -37,3 +37,17 @@ export function rowsArrived<R>(list: readonly R[], reply: { rows?: unknown; tota
   const merged = mergePage(list, recordRows<R>(reply.rows), pageNum)
   return { list: merged, status: loadStatusOf(statusAfter(Number(reply.total) || 0, merged.length)) }
 }
+
+/** A shop list's footer after a page arrived: "noMore" once `currPage` reaches `totalPage`. */
+export const statusOfShopPage = (totalPage: unknown, currPage: unknown): LoadStatus =>
+  Number(totalPage) <= Number(currPage) ? 'noMore' : 'more'
+
+/** A page of a shop list arrived: page 1 replaces the rows; the empty flag and the footer follow. */
+export function shopPageArrived<R>(
+  list: readonly R[],
+  page: { list?: R[]; totalPage?: unknown; currPage?: unknown } | undefined,
+  pageNum: number,
+): { list: R[]; empty: boolean; status: LoadStatus } {
+  const merged = mergePage(list, page?.list ?? [], pageNum)
+  return { list: merged, empty: merged.length === 0, status: statusOfShopPage(page?.totalPage, page?.currPage) }
+}
