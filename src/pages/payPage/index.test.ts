@@ -109,6 +109,18 @@ describe('the cashier hand-over', () => {
     opened.page.wrapper.unmount()
   })
 
+  it('replaces itself once when the show and the iOS result both find the payment settled', async () => {
+    const { cashier, page } = await open('PO8001', 'ios')
+    await settle('PO8001')
+    const replaced = vi.spyOn(kit.nav, 'replace')
+    appVisibility(false)
+    cashier.answer({ status: 'success' })
+    await vi.waitFor(() => expect(top().route).toBe('pages/order/orderList/orderList'))
+    await flushPromises()
+    expect(replaced).toHaveBeenCalledTimes(1)
+    page.wrapper.unmount()
+  })
+
   it('marks the web views user agent once over two loads', async () => {
     const { runtime, page } = await open('PO8001')
     await kit.nav.open(`/${PAGE}`)
