@@ -43,6 +43,7 @@ import { farmingHandlers } from './farming'
 import { benchDeskHandlers } from './benchDesk'
 import { villageCentreHandlers } from './villageCentre'
 import { merchantHandlers } from './merchants'
+import { cashierHandlers } from './cashier'
 
 /** Portal handlers; each area of the app adds its own module here. */
 export const portalHandlers: HttpHandler[] = [
@@ -94,4 +95,5 @@ export const portalHandlers: HttpHandler[] = [
   ...studyVideoHandlers,
   ...studyWorksHandlers,
   ...farmingHandlers,
+  ...cashierHandlers,
 ]

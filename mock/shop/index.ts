@@ -13,6 +13,7 @@ import { goodsHandlers } from './goods'
 import { orderHandlers } from './order'
 import { activityHandlers } from './activity'
 import { orderListHandlers } from './orderList'
+import { bankCardHandlers } from './bankCards'
 
 /** Shop handlers; each area of the app adds its own module here (one line each). */
 export const shopHandlers: HttpHandler[] = [
@@ -32,4 +33,5 @@ export const shopHandlers: HttpHandler[] = [
   ...activityHandlers,
   ...orderHandlers,
   ...orderListHandlers,
+  ...bankCardHandlers,
 ]

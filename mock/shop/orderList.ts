@@ -284,3 +284,25 @@ function addressOf(userId: number, id: unknown): OrderReceipt | null {
   if (a) return receiptOf(a)
   return String(id) === String(RECEIPT.id) ? RECEIPT : null
 }
+
+/** The pay order a payment names: its id, or the order number its checkout gave it. */
+export function payOrderByNumber(orderNo: string): PayOrder | null {
+  const byId = /^PO(\d+)$/.exec(orderNo)
+  const created = orderStore().created.find((c) => c.orderNo === orderNo)
+  const id = byId ? Number(byId[1]) : created?.id
+  return id === undefined ? null : (findPayOrder(id) ?? null)
+}
+
+/** Whether the pay order can still be paid. */
+export const payOrderOpen = (p: PayOrder): boolean => isOpen(p)
+
+/** A payment went through: the pay order is paid and its shop orders wait for shipping. */
+export function settlePayOrder(p: PayOrder): void {
+  const s = store()
+  if (!isOpen(p)) return
+  const orders = (s.unpaid.get(Number(p.id))?.orders ?? []).map((o) => ({ ...o, transaction_status: 1 }))
+  s.unpaid.delete(Number(p.id))
+  p.payment_status = 5
+  p.orders = orders
+  s.shopOrders.unshift(...orders)
+}

@@ -94,3 +94,4 @@ export const KitMap = defineAsyncComponent(() => import('./map/KitMap.vue'))
 export type { MapViewMarker, MapViewCircle, MapViewHandle } from './map/types'
 export { holdShell, warmUi, type ShellTimes } from './shell'
 export { enterFullscreen, exitFullscreen, type FullscreenRelease } from './fullscreen'
+export { appVisibility } from './host/start'

@@ -28,9 +28,14 @@ let visibilityBound = false
 let launched = false
 
 function onVisibility(): void {
+  appVisibility(document.visibilityState === 'hidden')
+}
+
+/** The app goes to the background or comes back, as when the phone hands over to another app. */
+export function appVisibility(hidden: boolean): void {
   const top = topEntry()
   const app = launched ? appVm : null
-  if (document.visibilityState === 'hidden') {
+  if (hidden) {
     if (top?.vm) callHook(top.vm, 'onHide')
     if (app) callHook(app, 'onHide')
   } else {

@@ -5,6 +5,7 @@ import { isOpenableUrl } from '../services/runtime'
 import { pushMessage } from '../services/push'
 import { ask } from './sheet'
 import { flash } from './badge'
+import { sandboxCashier, withCashierMiniProgram } from './cashier'
 
 const SCENES: Record<string, string> = { WXSceneSession: '微信好友', WXSceneTimeline: '朋友圈' }
 
@@ -161,10 +162,11 @@ export function sandboxServices(kit: Kit): Partial<Kit> {
   const realDevice = kit.device
   return {
     share: sandboxShare(),
-    miniProgram: sandboxMiniProgram(),
+    miniProgram: withCashierMiniProgram(sandboxMiniProgram()),
     auth: sandboxAuth(),
     pay: sandboxPay(),
     push: sandboxPush(kit.push, platform),
+    cashier: sandboxCashier(platform),
     media: {
       ...kit.media,
       brightness: async () => brightness,

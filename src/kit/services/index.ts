@@ -1,5 +1,6 @@
 import type {
   AuthService,
+  CashierService,
   DeviceService,
   FilesService,
   LocationService,
@@ -23,6 +24,7 @@ import { createBrowserAuth } from './auth'
 import { createBrowserPay } from './pay'
 import { createBrowserRuntime } from './runtime'
 import { createBrowserOverlay } from './overlay'
+import { createBrowserCashier } from './cashier'
 
 export interface PhoneServices {
   files: FilesService
@@ -37,6 +39,7 @@ export interface PhoneServices {
   pay: PayService
   runtime: RuntimeService
   overlay: OverlayService
+  cashier: CashierService
 }
 
 export interface ServiceContext {
@@ -94,5 +97,6 @@ export function createBrowserServices(ctx: ServiceContext): PhoneServices {
     pay: createBrowserPay(),
     runtime: createBrowserRuntime(ctx.version),
     overlay: createBrowserOverlay(),
+    cashier: createBrowserCashier(),
   }
 }

@@ -23,6 +23,8 @@ const idleUpdates: UpdateManager = {
 }
 
 export function createBrowserRuntime(version: () => { name: string; code: number }): RuntimeService {
+  // A browser frame cannot send another user agent: the value is kept for whoever reads it.
+  let webViewAgent = ''
   return {
     launchArguments: () => launchArgumentsOf(window.location.search),
     launchQuery: () => launchOptions().query,
@@ -51,5 +53,9 @@ export function createBrowserRuntime(version: () => { name: string; code: number
     updateManager: () => idleUpdates,
     userAgent: () => navigator.userAgent,
     quit: () => quitApp(),
+    webViewUserAgent: () => webViewAgent || navigator.userAgent,
+    setWebViewUserAgent(userAgent) {
+      webViewAgent = userAgent
+    },
   }
 }

@@ -359,6 +359,38 @@ export interface PayService {
   request(options: PayOptions): Promise<void>
 }
 
+/* ---------- the payment company's cashier ---------- */
+
+/** What the Android cashier hands back once the user is done in it. */
+export interface AndroidCashierResult {
+  funcCode?: string
+  /** JSON text of an object whose own `tokenId` is the payment token. */
+  tokenId?: string
+  resultCode?: string
+  failReason?: string
+  ex?: string
+}
+
+/** What the iOS cashier hands back once the user is done in it. */
+export interface IosCashierResult {
+  /** "success" when the cashier finished normally. */
+  status?: string
+  funcCode?: string
+  /** The payment token itself. */
+  tokenId?: string
+  /** The WeChat mini program to open. */
+  ghOriId?: string
+  /** 0: the released version. */
+  miniProgramType?: number
+}
+
+export type CashierResult = AndroidCashierResult | IosCashierResult
+
+export interface CashierService {
+  /** Hands the back end's cashier parameters, unread, to the phone's cashier; resolves once with its result. */
+  pay(params: unknown): Promise<CashierResult>
+}
+
 /* ---------- runtime ---------- */
 
 export interface AppLookup {
@@ -389,6 +421,9 @@ export interface RuntimeService {
   updateManager(): UpdateManager
   userAgent(): string
   quit(): void
+  /** The user agent the app's web views send from now on. */
+  webViewUserAgent(): string
+  setWebViewUserAgent(userAgent: string): void
 }
 
 /* ---------- overlay views ---------- */

@@ -1,4 +1,6 @@
 import type {
+  CashierResult,
+  CashierService,
   AndroidPermission,
   AppLookup,
   AuthService,
@@ -424,6 +426,38 @@ export function createFakePay(): FakePay {
   return fake
 }
 
+/* ---------- cashier ---------- */
+
+export interface FakeCashier extends CashierService {
+  /** The parameters of each call, as handed over. */
+  calls: unknown[]
+  /** Answers the oldest waiting call, as the cashier would when the user is done. */
+  answer(result: CashierResult | KitError): void
+  readonly waiting: number
+}
+
+/** A cashier whose calls wait until the test answers them (in Android or iOS shape). */
+export function createFakeCashier(): FakeCashier {
+  const waiting: Array<{ resolve(r: CashierResult): void; reject(e: KitError): void }> = []
+  const fake: FakeCashier = {
+    calls: [],
+    pay(params) {
+      fake.calls.push(params)
+      return new Promise((resolve, reject) => waiting.push({ resolve, reject }))
+    },
+    answer(result) {
+      const first = waiting.shift()
+      if (!first) throw new Error('no cashier call is waiting')
+      if (result instanceof KitError) first.reject(result)
+      else first.resolve(result)
+    },
+    get waiting() {
+      return waiting.length
+    },
+  }
+  return fake
+}
+
 /* ---------- runtime ---------- */
 
 export interface FakeRuntime extends RuntimeService {
@@ -439,6 +473,8 @@ export interface FakeRuntime extends RuntimeService {
   restarts: number
   opened: string[]
   quits: number
+  /** What `setWebViewUserAgent` set last; '' before. */
+  webViewAgent: string
 }
 
 export function createFakeRuntime(platform: Platform = 'android'): FakeRuntime {
@@ -474,6 +510,11 @@ export function createFakeRuntime(platform: Platform = 'android'): FakeRuntime {
     quit() {
       fake.quits++
     },
+    webViewAgent: '',
+    webViewUserAgent: () => fake.webViewAgent || fake.userAgent(),
+    setWebViewUserAgent(userAgent) {
+      fake.webViewAgent = userAgent
+    },
   }
   return fake
 }
@@ -492,5 +533,6 @@ export function createFakeServices(platform: Platform = 'android') {
     auth: createFakeAuth(),
     pay: createFakePay(),
     runtime: createFakeRuntime(platform),
+    cashier: createFakeCashier(),
   }
 }

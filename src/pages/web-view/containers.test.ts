@@ -121,11 +121,11 @@ describe('messages of the app container', () => {
     expect(page.top().query).toEqual({ orderNo: 'SD0001' })
   })
 
-  it('"pay" while the cashier page is not there tells the user and keeps the container', async () => {
+  it('"pay" replaces the container with the cashier hand-over for that order number', async () => {
     const { page } = await openContainer('Apps')
     await post(page, { action: 'pay', orderNo: 'SD0001' })
-    expect(ui.lastToast()).toBe('敬请期待')
-    expect(routes()).toEqual(['pages/test/base', 'pages/web-view/Apps'])
+    await expectRoutes(['pages/test/base', 'pages/payPage/index'])
+    expect(kit.nav.pages().at(-1)!.query).toEqual({ orderNo: 'SD0001' })
   })
 
   it('"pay" with an order number of another form does nothing', async () => {
