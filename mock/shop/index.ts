@@ -13,6 +13,7 @@ import { goodsHandlers } from './goods'
 import { orderHandlers } from './order'
 import { activityHandlers } from './activity'
 import { orderListHandlers } from './orderList'
+import { paymentHandlers } from './payment'
 
 /** Shop handlers; each area of the app adds its own module here (one line each). */
 export const shopHandlers: HttpHandler[] = [
@@ -31,5 +32,7 @@ export const shopHandlers: HttpHandler[] = [
   // before the order handlers: it answers the activity orders and leaves the others to them
   ...activityHandlers,
   ...orderHandlers,
+  // before the order list's: it prepares the phone payments and leaves the web cashier to them
+  ...paymentHandlers,
   ...orderListHandlers,
 ]

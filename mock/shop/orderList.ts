@@ -10,6 +10,7 @@ import { findGoods, findSku } from './goods'
 import { cents, orderStore, receiptOf, yuan } from './order'
 import { MISSING_ORDER, PARCELS_FAIL, RECEIPT, RETURN_WAYBILL, seedParcels, seedPayOrders, seedRights, seedShopOrders, seedTraces, unpaidShopOrders } from './orderListFixtures'
 import type { ChildOrder, OrderParcel, OrderReceipt, PayOrder, RightsOrder, ShopOrder } from '../../src/api/order'
+import { paymentPayOrders } from './paymentFixtures'
 
 const CASHIER_PAGE = '/e2e/fixtures/cashier-page.html'
 const PAY_MINUTES = 30
@@ -31,7 +32,7 @@ function store(): ListStore {
   let s = stores.get(db)
   if (!s) {
     const shopOrders = seedShopOrders()
-    const payOrders = seedPayOrders(shopOrders)
+    const payOrders = [...seedPayOrders(shopOrders), ...paymentPayOrders()]
     const unpaid = new Map(payOrders.filter((p) => p.payment_status !== 5).map((p) => [Number(p.id), { orders: unpaidShopOrders(Number(p.id)), receipt: RECEIPT }]))
     s = { shopOrders, payOrders, rights: seedRights(), parcels: seedParcels(), traces: seedTraces(), unpaid, taken: new Set() }
     stores.set(db, s)
@@ -132,7 +133,8 @@ function pagedPayOrders(request: Request, keep: (p: PayOrder) => boolean) {
   const q = query(request)
   const now = Date.now()
   const list = store()
-    .payOrders.filter((p) => keep(p) && inZone(q, p.area_feature))
+    // service pay orders belong to the service order list
+    .payOrders.filter((p) => keep(p) && inZone(q, p.area_feature) && Number(p.order_type ?? 1) !== 2)
     .map((p) => withClock(p, now))
   const { page, limit } = paging(q)
   return shopPage(list, page, limit)
@@ -283,4 +285,33 @@ function addressOf(userId: number, id: unknown): OrderReceipt | null {
   const a = addressBook(userId).find((x) => String(x.id) === String(id))
   if (a) return receiptOf(a)
   return String(id) === String(RECEIPT.id) ? RECEIPT : null
+}
+
+const nowText = () => new Date().toLocaleString('zh-CN', { hour12: false })
+
+/** The pay order by id, for the payment handlers. */
+export const payOrderOf = (id: unknown): PayOrder | undefined => findPayOrder(id)
+
+/** Whether the pay order can still be paid. */
+export const payable = (p: PayOrder): boolean => isOpen(p)
+
+/** Marks a pay order paid: its shop orders wait for shipment in its zone. */
+export function settlePayOrder(id: number, payMode: number): boolean {
+  const s = store()
+  const p = s.payOrders.find((x) => Number(x.id) === id)
+  if (!p || !isOpen(p)) return false
+  const orders = (s.unpaid.get(id)?.orders ?? unpaidShopOrders(id)).map((o) => ({
+    ...o,
+    transaction_status: 1,
+    pay_mode: payMode,
+    area_feature: p.area_feature,
+    format_pay_time: nowText(),
+    total_amount: p.total_amount ?? o.total_amount,
+    receipt: s.unpaid.get(id)?.receipt ?? o.receipt ?? RECEIPT,
+  }))
+  p.payment_status = 5
+  p.orders = orders
+  s.unpaid.delete(id)
+  if (Number(p.order_type ?? 1) !== 2) s.shopOrders.unshift(...orders)
+  return true
 }
