@@ -10,7 +10,7 @@ import { findGoods, findSku } from './goods'
 import { cents, orderStore, receiptOf, yuan } from './order'
 import { MISSING_ORDER, PARCELS_FAIL, RECEIPT, RETURN_WAYBILL, seedParcels, seedPayOrders, seedRights, seedShopOrders, seedTraces, unpaidShopOrders } from './orderListFixtures'
 import type { ChildOrder, OrderParcel, OrderReceipt, PayOrder, RightsOrder, ShopOrder } from '../../src/api/order'
-import { paymentPayOrders } from './paymentFixtures'
+import { paymentPayOrders, paymentShopOrders } from './paymentFixtures'
 
 const CASHIER_PAGE = '/e2e/fixtures/cashier-page.html'
 const PAY_MINUTES = 30
@@ -33,7 +33,7 @@ function store(): ListStore {
   if (!s) {
     const shopOrders = seedShopOrders()
     const payOrders = [...seedPayOrders(shopOrders), ...paymentPayOrders()]
-    const unpaid = new Map(payOrders.filter((p) => p.payment_status !== 5).map((p) => [Number(p.id), { orders: unpaidShopOrders(Number(p.id)), receipt: RECEIPT }]))
+    const unpaid = new Map(payOrders.filter((p) => p.payment_status !== 5).map((p) => [Number(p.id), { orders: paymentShopOrders(Number(p.id), unpaidShopOrders(Number(p.id))), receipt: RECEIPT }]))
     s = { shopOrders, payOrders, rights: seedRights(), parcels: seedParcels(), traces: seedTraces(), unpaid, taken: new Set() }
     stores.set(db, s)
   }
