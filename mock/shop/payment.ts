@@ -14,7 +14,7 @@ import type { AppPayParams } from '../../src/api/payment'
 const RECHARGE_LIMIT = 500000
 const AMOUNT = /^\d+(\.\d{1,2})?$/
 
-type Prepared = { kind: 'order'; payOrderId: number; mode: 1 | 2 } | { kind: 'recharge'; amount: number; mode: 1 | 2 }
+type Prepared = { kind: 'order'; payOrderId: number; amount: number; mode: 1 | 2 } | { kind: 'recharge'; amount: number; mode: 1 | 2 }
 
 interface PaymentStore {
   balance: number
@@ -42,7 +42,7 @@ function prepare(what: Prepared): AppPayParams {
   const trade = `DEMO${Date.now().toString(36).toUpperCase()}${s.seq++}`
   s.prepared.set(trade, what)
   if (what.mode === 2) {
-    const biz = JSON.stringify({ out_trade_no: trade, subject: 'Tollmere', total_amount: '' })
+    const biz = JSON.stringify({ out_trade_no: trade, subject: 'Tollmere', total_amount: yuan(what.amount) })
     return { prePayOrderInfo: `app_id=2021000000000000&biz_content=${encodeURIComponent(biz)}&method=alipay.trade.app.pay&out_trade_no=${trade}&sign=demo` }
   }
   return {
@@ -85,7 +85,7 @@ export const paymentHandlers = [
       const p = payOrderOf(id)
       if (!p || !payable(p)) return fail(500, '订单已关闭或已支付')
       if (id === PAYMENT_ORDERS.prepareFails) return ok({ code: 500, msg: '支付渠道暂不可用' })
-      return ok({ code: 200, data: prepare({ kind: 'order', payOrderId: id, mode }) })
+      return ok({ code: 200, data: prepare({ kind: 'order', payOrderId: id, amount: cents(p.total_amount), mode }) })
     })(info)
   }),
   http.post(

@@ -29,3 +29,6 @@ export async function startAppPay(mode: 1 | 2, params: AppPayParams | null | und
     return false
   }
 }
+
+/** The WeChat Pay and Alipay icons under the configured static address. */
+export const payIcons = (staticUrl: string) => ({ wechat: `${staticUrl}/weChat2.png`, alipay: `${staticUrl}/alipay.png` })
