@@ -6,7 +6,6 @@ import { orderStore } from './order'
 
 const PHONE = /^1[3-9]\d{9}$/
 const CASHIER_PAGE = '/e2e/fixtures/cashier-page.html'
-const PAY_MINUTES = 30
 
 type Reply = ReturnType<typeof fail>
 
@@ -39,6 +38,5 @@ export function cashierReply(request: Request, id: number, orderNo: string, tota
   const url = serviceAddress(CASHIER_PAGE, request)
   url.searchParams.set('orderNo', orderNo)
   url.searchParams.set('amount', total)
-  // The pay order's amount and deadline too, for the checkouts that open the payment page.
-  return ok({ payStatus: false, payUrl: url.href, id, total_amount: total, expired_pay_time: Date.now() + PAY_MINUTES * 60_000 })
+  return ok({ payStatus: false, payUrl: url.href, id })
 }

@@ -48,7 +48,8 @@ function takeCreated(s: ListStore): void {
   for (const c of orderStore().created) {
     if (s.taken.has(c.id)) continue
     s.taken.add(c.id)
-    if (c.body.service_contacts) continue
+    // A service order's pay order is paid on the payment page; its shop order belongs to the service list.
+    const service = Boolean(c.body.service_contacts)
     const lines: ChildOrder[] = []
     let pieces = 0
     let area = 0
@@ -109,11 +110,11 @@ function takeCreated(s: ListStore): void {
       goods_number: pieces,
       goods_images: lines.map((l) => String(l.goods_img ?? '')),
       area_feature: area,
-      order_type: 1,
+      order_type: service ? 2 : 1,
       orders: paid ? [shop] : [],
     }
     s.payOrders.unshift(pay)
-    if (paid) s.shopOrders.unshift(shop)
+    if (paid && !service) s.shopOrders.unshift(shop)
     else s.unpaid.set(c.id, { orders: [shop], receipt: RECEIPT })
   }
 }
