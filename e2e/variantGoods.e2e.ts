@@ -81,8 +81,7 @@ test('a service package is bought with a contact and handed to the payment page'
   await expect(toast(page, '请填写姓名')).toBeHidden()
   await shot(page, 'service-checkout')
   await checkout.getByRole('button', { name: '提交订单' }).click()
-  // the payment page comes with a later change: the kit says the page cannot open
-  await expect(toast(page, '页面暂时无法打开')).toBeVisible()
-  await expect(checkout).toBeVisible()
+  const pay = page.locator(route('pages/order/pay'))
+  await expect(pay.locator('.pay-page__amount')).toHaveText('￥168.00')
   expect(errors).toEqual([])
 })

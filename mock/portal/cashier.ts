@@ -5,7 +5,7 @@ import { db, type DemoDb } from '../db'
 import { fail, ok, PORTAL } from '../envelope'
 import { bodyOf, withUser } from './session'
 import { serviceAddress } from '../serviceOrigin'
-import { payOrderByNumber, payOrderOpen, settlePayOrder } from '../shop/orderList'
+import { payable, payOrderByNumber, settlePayOrder } from '../shop/orderList'
 
 /** A portal-side demo payment (no shop order) whose redirect is a web page. */
 export const WEB_RESULT_ORDER = 'SD20261228001'
@@ -36,7 +36,7 @@ export const cashierHandlers = [
       const orderNo = numberOf((await bodyOf(request)).orderNo)
       const p = orderNo === WEB_RESULT_ORDER ? null : payOrderByNumber(orderNo)
       if (orderNo !== WEB_RESULT_ORDER && !p) return fail(500, '支付订单不存在')
-      if (p && !payOrderOpen(p)) return fail(500, '订单已关闭或已支付')
+      if (p && !payable(p)) return fail(500, '订单已关闭或已支付')
       store().payments.set(orderNo, store().payments.get(orderNo) ?? false)
       const notifyUrl = request.url.replace(/\/sand\/order\/pay\/create.*$/, '/sand/order/demo/notify')
       return ok({ orderNo, amount: p ? String(p.total_amount) : '10.00', mer_no: 'SANDDEMO001', sign: 'demo-sign', notifyUrl })
@@ -48,7 +48,8 @@ export const cashierHandlers = [
     if (!store().payments.has(orderNo)) return fail(500, '支付订单不存在')
     store().payments.set(orderNo, true)
     const p = payOrderByNumber(orderNo)
-    if (p) settlePayOrder(p)
+    // the web cashier's payments come through a WeChat mini program
+    if (p) settlePayOrder(Number(p.id), 1)
     return ok()
   }),
   http.post(

@@ -14,6 +14,7 @@ import { orderHandlers } from './order'
 import { activityHandlers } from './activity'
 import { orderListHandlers } from './orderList'
 import { bankCardHandlers } from './bankCards'
+import { paymentHandlers } from './payment'
 
 /** Shop handlers; each area of the app adds its own module here (one line each). */
 export const shopHandlers: HttpHandler[] = [
@@ -32,6 +33,8 @@ export const shopHandlers: HttpHandler[] = [
   // before the order handlers: it answers the activity orders and leaves the others to them
   ...activityHandlers,
   ...orderHandlers,
+  // before the order list's: it prepares the phone payments and leaves the web cashier to them
+  ...paymentHandlers,
   ...orderListHandlers,
   ...bankCardHandlers,
 ]

@@ -10,6 +10,7 @@ import { findGoods, findSku } from './goods'
 import { cents, orderStore, receiptOf, yuan } from './order'
 import { MISSING_ORDER, PARCELS_FAIL, RECEIPT, RETURN_WAYBILL, seedParcels, seedPayOrders, seedRights, seedShopOrders, seedTraces, unpaidShopOrders } from './orderListFixtures'
 import type { ChildOrder, OrderParcel, OrderReceipt, PayOrder, RightsOrder, ShopOrder } from '../../src/api/order'
+import { paymentPayOrders, paymentShopOrders } from './paymentFixtures'
 
 const CASHIER_PAGE = '/e2e/fixtures/cashier-page.html'
 const PAY_MINUTES = 30
@@ -31,8 +32,8 @@ function store(): ListStore {
   let s = stores.get(db)
   if (!s) {
     const shopOrders = seedShopOrders()
-    const payOrders = seedPayOrders(shopOrders)
-    const unpaid = new Map(payOrders.filter((p) => p.payment_status !== 5).map((p) => [Number(p.id), { orders: unpaidShopOrders(Number(p.id)), receipt: RECEIPT }]))
+    const payOrders = [...seedPayOrders(shopOrders), ...paymentPayOrders()]
+    const unpaid = new Map(payOrders.filter((p) => p.payment_status !== 5).map((p) => [Number(p.id), { orders: paymentShopOrders(Number(p.id), unpaidShopOrders(Number(p.id))), receipt: RECEIPT }]))
     s = { shopOrders, payOrders, rights: seedRights(), parcels: seedParcels(), traces: seedTraces(), unpaid, taken: new Set() }
     stores.set(db, s)
   }
@@ -47,7 +48,8 @@ function takeCreated(s: ListStore): void {
   for (const c of orderStore().created) {
     if (s.taken.has(c.id)) continue
     s.taken.add(c.id)
-    if (c.body.service_contacts) continue
+    // A service order's pay order is paid on the payment page; its shop order belongs to the service list.
+    const service = Boolean(c.body.service_contacts)
     const lines: ChildOrder[] = []
     let pieces = 0
     let area = 0
@@ -108,11 +110,11 @@ function takeCreated(s: ListStore): void {
       goods_number: pieces,
       goods_images: lines.map((l) => String(l.goods_img ?? '')),
       area_feature: area,
-      order_type: 1,
+      order_type: service ? 2 : 1,
       orders: paid ? [shop] : [],
     }
     s.payOrders.unshift(pay)
-    if (paid) s.shopOrders.unshift(shop)
+    if (paid && !service) s.shopOrders.unshift(shop)
     else s.unpaid.set(c.id, { orders: [shop], receipt: RECEIPT })
   }
 }
@@ -132,7 +134,8 @@ function pagedPayOrders(request: Request, keep: (p: PayOrder) => boolean) {
   const q = query(request)
   const now = Date.now()
   const list = store()
-    .payOrders.filter((p) => keep(p) && inZone(q, p.area_feature))
+    // service pay orders belong to the service order list
+    .payOrders.filter((p) => keep(p) && inZone(q, p.area_feature) && Number(p.order_type ?? 1) !== 2)
     .map((p) => withClock(p, now))
   const { page, limit } = paging(q)
   return shopPage(list, page, limit)
@@ -293,16 +296,31 @@ export function payOrderByNumber(orderNo: string): PayOrder | null {
   return id === undefined ? null : (findPayOrder(id) ?? null)
 }
 
-/** Whether the pay order can still be paid. */
-export const payOrderOpen = (p: PayOrder): boolean => isOpen(p)
+const nowText = () => new Date().toLocaleString('zh-CN', { hour12: false })
 
-/** A payment went through: the pay order is paid and its shop orders wait for shipping. */
-export function settlePayOrder(p: PayOrder): void {
+/** The pay order by id, for the payment handlers. */
+export const payOrderOf = (id: unknown): PayOrder | undefined => findPayOrder(id)
+
+/** Whether the pay order can still be paid. */
+export const payable = (p: PayOrder): boolean => isOpen(p)
+
+/** Marks a pay order paid: its shop orders wait for shipment in its zone. */
+export function settlePayOrder(id: number, payMode: number): boolean {
   const s = store()
-  if (!isOpen(p)) return
-  const orders = (s.unpaid.get(Number(p.id))?.orders ?? []).map((o) => ({ ...o, transaction_status: 1 }))
-  s.unpaid.delete(Number(p.id))
+  const p = s.payOrders.find((x) => Number(x.id) === id)
+  if (!p || !isOpen(p)) return false
+  const orders = (s.unpaid.get(id)?.orders ?? unpaidShopOrders(id)).map((o) => ({
+    ...o,
+    transaction_status: 1,
+    pay_mode: payMode,
+    area_feature: p.area_feature,
+    format_pay_time: nowText(),
+    total_amount: p.total_amount ?? o.total_amount,
+    receipt: s.unpaid.get(id)?.receipt ?? o.receipt ?? RECEIPT,
+  }))
   p.payment_status = 5
   p.orders = orders
-  s.shopOrders.unshift(...orders)
+  s.unpaid.delete(id)
+  if (Number(p.order_type ?? 1) !== 2) s.shopOrders.unshift(...orders)
+  return true
 }

@@ -1,13 +1,9 @@
 import { http } from '@/http/shop'
 import type { ApiEnvelope } from '@/http/types'
+import { walletApiPaths } from './wallet'
 
-/** The shop-API paths of the wallet pages; only the members the real-name form calls so far. */
-export const walletApiPaths = {
-  /** sends a code to the account's mobile number */
-  getVerifyCodeByParam: '/verifycode/send-by-param',
-  /** binds the account to a real name */
-  realNameAuth: '/user/real-name-auth',
-}
+// The wallet's path table lives with the wallet calls; its old importers keep reading it here.
+export { walletApiPaths }
 
 /** `verifyCodeType` 1: the code is for the shop real-name verification. */
 export const REAL_NAME_CODE_TYPE = 1

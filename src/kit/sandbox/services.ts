@@ -1,5 +1,5 @@
 import type { Kit } from '../index'
-import type { AuthService, MiniProgramService, PayService, PushService, ShareService } from '../services/types'
+import type { AuthService, MiniProgramService, PayOptions, PayService, PushService, ShareService } from '../services/types'
 import { KitError } from '../services/errors'
 import { isOpenableUrl } from '../services/runtime'
 import { pushMessage } from '../services/push'
@@ -102,7 +102,25 @@ export function sandboxPay(): PayService {
       })
       if (choice === 'cancel') throw new KitError('requestPayment:fail cancel', 'cancel')
       if (choice === 'fail') throw new KitError('requestPayment:fail', 'fail')
+      await noticePaid(o)
     },
+  }
+}
+
+/** Where the sandbox, standing in for the payment provider, posts its notice of a settled payment. */
+export const SANDBOX_PAY_NOTICE = 'sandbox-pay/notify'
+
+// The provider tells the merchant's back end (the demo one, here) before the phone hears of it,
+// so the lists already show the payment when the app asks. A lost notice leaves the order unpaid.
+async function noticePaid(o: PayOptions): Promise<void> {
+  try {
+    await fetch(new URL(SANDBOX_PAY_NOTICE, document.baseURI), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ provider: o.provider, orderInfo: o.orderInfo }),
+    })
+  } catch {
+    // Nobody listens outside the demo back end.
   }
 }
 

@@ -105,7 +105,7 @@ describe('the order list', () => {
   })
 
   it('says an empty tab is empty, without a load-more row', async () => {
-    const { frame, page } = await open({ orderType: 3 })
+    const { frame, page } = await open({ orderType: 2 })
     expect(frame().text()).toContain('暂无数据~')
     expect(frame().find('.load-more').exists()).toBe(false)
     page.wrapper.unmount()

@@ -1,7 +1,7 @@
 // The checkouts' flow as pure rules: what a request carries, what a build reply changes,
 // what a show does, the submit checks and where a created order goes.
 import { buildUrl } from '@/kit'
-import { ADDRESS_LIST, ORDER_LIST, WEB_CONTAINER } from '@/utils/orderRoutes'
+import { ADDRESS_LIST, ORDER_LIST, SERVICE_ORDER_LIST, WEB_CONTAINER } from '@/utils/orderRoutes'
 import type { ShopId } from '@/api/goods'
 import type {
   CouponCheckParams,
@@ -59,8 +59,7 @@ export const CHECKOUT_PROFILES = {
 
 export type CheckoutKind = keyof typeof CHECKOUT_PROFILES
 
-export { ORDER_LIST, ADDRESS_LIST }
-export const SERVICE_ORDER_LIST = '/pages/order/orderList/serviceOrder'
+export { ORDER_LIST, ADDRESS_LIST, SERVICE_ORDER_LIST }
 export const PAY_PAGE = '/pages/order/pay'
 export const WEB_CASHIER = WEB_CONTAINER
 export const COUPON_CENTRE = '/pages/couponCenter/index'

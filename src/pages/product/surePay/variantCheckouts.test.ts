@@ -91,10 +91,11 @@ describe('free-claim checkout', () => {
     expect((to.how === 'relaunch' ? opened : relaunch)).not.toHaveBeenCalled()
   })
 
-  it('the demo claim with freight goes to the payment page, which is not there yet', async () => {
-    const { submit, ui, sent } = await open(FREE_PAY, book)
+  it('the demo claim with freight goes to the payment page with its pay order', async () => {
+    const { submit, sent } = await open(FREE_PAY, book)
     await submit()
-    await vi.waitFor(() => expect(ui.lastToast()).toBe('页面暂时无法打开'))
+    await vi.waitFor(() => expect(routes().at(-1)).toBe('pages/order/pay'))
+    expect(kit.nav.pages().at(-1)!.query).toMatchObject({ id: '880001', total_amount: '3.00', type: 'null', expired_pay_time: expect.stringMatching(/^\d{13}$/) })
     expect(creates(sent)[0]!.body).toMatchObject({ free: true, self_take: null, use_platform_point: true })
   })
 

@@ -1,0 +1,34 @@
+// The phone's WeChat Pay and Alipay, fed from a payment the shop back end prepared.
+import { kit } from '@/kit'
+import type { AppPayParams } from '@/api/payment'
+
+/** The order of the phone's WeChat Pay call: the seven fields under their own names. */
+export function wxPayOrder(p: AppPayParams): Record<string, unknown> {
+  return {
+    appid: p.appid,
+    noncestr: p.noncestr,
+    package: p.package,
+    partnerid: p.partnerid,
+    prepayid: p.prepayid,
+    timestamp: p.timestamp,
+    sign: p.sign,
+  }
+}
+
+/**
+ * Starts the phone's payment (1 WeChat Pay, 2 Alipay). True when the phone reports it paid;
+ * false for a cancel, a failure or a phone without it: the caller shows nothing for those.
+ */
+export async function startAppPay(mode: 1 | 2, params: AppPayParams | null | undefined): Promise<boolean> {
+  const p = params ?? {}
+  try {
+    if (mode === 1) await kit.pay.request({ provider: 'wxpay', orderInfo: wxPayOrder(p) })
+    else await kit.pay.request({ provider: 'alipay', orderInfo: p.prePayOrderInfo ?? '' })
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** The WeChat Pay and Alipay icons under the configured static address. */
+export const payIcons = (staticUrl: string) => ({ wechat: `${staticUrl}/weChat2.png`, alipay: `${staticUrl}/alipay.png` })
