@@ -79,19 +79,22 @@ export async function startHost(options: StartOptions = {}): Promise<void> {
     callHook(appVm, 'onShow', launchOptions())
   }
   const config = hostConfig()
-  let target = initial ?? config.entry
-  let fromAddress = false
+  const entry = initial ?? config.entry
+  let fromHash: ReturnType<typeof routeFromHash> = null
+  let hashUrl = ''
   if (!initial && config.mirrorHash) {
     mirror.start()
     listenToBrowser((move) => void followAddress(move))
-    const fromHash = routeFromHash()
-    if (fromHash && routeRecord(fromHash.route) && (await loaderFor(fromHash.route).catch(() => undefined))) {
-      target = hashPath()
-      fromAddress = true
-    }
+    fromHash = routeFromHash()
+    hashUrl = hashPath()
   }
+  // The check runs in the navigation queue: an address typed meanwhile opens after the first page.
+  const pick = async () =>
+    fromHash && routeRecord(fromHash.route) && (await loaderFor(fromHash.route).catch(() => undefined))
+      ? { url: hashUrl, fromAddress: true }
+      : { url: entry, fromAddress: false }
   try {
-    await relaunchFirst(target, fromAddress)
+    await relaunchFirst(pick)
   } catch (e) {
     hostState.failure = (e as Error).message
   }

@@ -238,8 +238,12 @@ function doRelaunch(url: string): Promise<void> {
 }
 
 /** The first page of a start: the entry page, or the page the address names (a reload, a link). */
-export function relaunchFirst(url: string, fromAddress: boolean): Promise<void> {
-  return enqueue(() => relaunchNow('relaunch', url, fromAddress))
+/** Opens the first page, which `pick` names from inside the queue. */
+export function relaunchFirst(pick: () => Promise<{ url: string; fromAddress: boolean }>): Promise<void> {
+  return enqueue(async () => {
+    const { url, fromAddress } = await pick()
+    return relaunchNow('relaunch', url, fromAddress)
+  })
 }
 
 async function switchTabNow(url: string, how: Placing, fromAddress = false): Promise<void> {
