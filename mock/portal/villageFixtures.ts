@@ -9,6 +9,7 @@ import type {
 } from '../../src/types/villageAffairs'
 import { picture } from './fixtures'
 import { publishedNews } from './themeNewsFixtures'
+import { ownNews } from './ownNewsFixtures'
 import { farmingHallGoods, farmingNews, farmingShopGroups, villageShopOf } from './farmingFixtures'
 
 const PROVINCE = { jurisdictionProName: '澜江省', jurisdictionProCode: '990000' }
@@ -115,6 +116,13 @@ export interface DemoNews extends VillageNews {
   status: number
   /** the portal refuses likes of this news with this message */
   likeRefused?: string
+  /** written by this user with the news editors: public only once published and not taken down */
+  ownerId?: number
+  updateTime?: string
+  submitAuditTime?: string
+  auditTime?: string
+  auditReason?: string
+  soldOutStatus?: boolean
 }
 
 const news = (n: Partial<DemoNews> & Pick<DemoNews, 'newsId' | 'title' | 'content' | 'communityCode' | 'communityName' | 'submitSubject'>): DemoNews => ({
@@ -150,6 +158,7 @@ export const villageNews = (): DemoNews[] => [
   ...feedNews(),
   ...publishedNews(),
   ...farmingNews().map((n) => news(n)),
+  ...ownNews(),
 ]
 
 const TAOYUAN = { communityCode: '990121101201', communityName: '桃源村', submitSubject: '桃源村村委会' }
