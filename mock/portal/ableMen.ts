@@ -305,6 +305,8 @@ export function unitProfile(id: number): object | undefined {
 
 /** A user's public record. */
 export function personProfile(id: number): object | undefined {
+  // Callers registered before this module's handlers still see its accounts.
+  seedAbleMen()
   const user = db.users.get(id)
   return user && { id: user.id, nickname: user.nickname, headPhoto: user.headPhoto, certification: user.certification }
 }

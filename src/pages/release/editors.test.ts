@@ -43,12 +43,12 @@ describe('the two news editors', () => {
     ui.modalAnswers.push(false)
     installKit({ ui })
     kit.storage.remove('apiToken')
-    await mountPage('pages/home')
+    await mountPage('pages/simple/countryside-beauty')
     await kit.nav.open('/pages/simple/harmony-village?id=8603')
     await flushPromises()
     await wait(30)
     expect(ui.modals[0]).toMatchObject({ title: '提示', content: '当前未登录，是否去登录', confirmText: '去登录', cancelText: '不登录' })
-    expect(routes()).toEqual(['pages/home'])
+    expect(routes()).toEqual(['pages/simple/countryside-beauty'])
     expect(sent.some((c) => c.path.startsWith('/news/my/info'))).toBe(false)
   })
 
@@ -56,7 +56,7 @@ describe('the two news editors', () => {
     const sent = recordPortal()
     const events: unknown[] = []
     kit.events.on('updateNews', (e) => events.push(e))
-    const { frame, ui } = await open('pages/home')
+    const { frame, ui } = await open('pages/simple/countryside-beauty')
     await kit.nav.open('/pages/simple/harmony-village')
     await flushPromises()
     const editor = () => frame().element.ownerDocument.querySelector('[data-route="pages/simple/harmony-village"]')!
@@ -66,7 +66,7 @@ describe('the two news editors', () => {
     expect(sent.find((c) => c.path === '/news/add')?.body).toEqual({ images: [], video: '', status: 1, newsId: '' })
     expect(ui.lastToast()).toBe('提交成功')
     await wait(1100)
-    expect(routes()).toEqual(['pages/home'])
+    expect(routes()).toEqual(['pages/simple/countryside-beauty'])
     expect(events).toEqual([])
   })
 
