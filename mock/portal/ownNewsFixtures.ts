@@ -1,11 +1,11 @@
-// The demo user's own village news in all four states: published in 杏花村 (one with a video and
+// The demo user's own village news in all four states: published in 石门村 (one with a video and
 // three photos), two drafts, one waiting for audit and one rejected with its reason.
 import type { DemoNews } from './villageFixtures'
 import { picture } from './fixtures'
 import clip from './studyMedia/clip-2.mp4?url'
 
 export const OWN_NEWS_USER = 1
-export const OWN_NEWS_VILLAGE = { communityCode: '990121101202', communityName: '杏花村' }
+export const OWN_NEWS_VILLAGE = { communityCode: '990182101205', communityName: '石门村' }
 
 const own = (n: Partial<DemoNews> & Pick<DemoNews, 'newsId' | 'title' | 'content' | 'status'>): DemoNews => ({
   images: [],

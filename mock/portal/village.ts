@@ -31,7 +31,8 @@ function newsFilter(query: URLSearchParams, userId: number | null) {
     (!want('submitType') || String(n.submitType) === want('submitType')) &&
     (!want('submitObjectId') || String(n.submitObjectId) === want('submitObjectId')) &&
     (!want('newsType') || String(n.newsType) === want('newsType')) &&
-    (want('status') ? String(n.status) === want('status') : n.status === 1) &&
+    // Without a status the feeds get the older rows' 1 and the editors' published items.
+    (want('status') ? String(n.status) === want('status') : n.status === 1 || n.ownerId !== undefined) &&
     (want('queryType') !== '1' || n.submitType === 1) &&
     (want('queryType') !== '2' || (n.submitType === 1 && follows.has(Number(n.submitObjectId)))) &&
     (n.ownerId === undefined || (n.status === 2 && !n.soldOutStatus))
