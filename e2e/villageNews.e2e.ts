@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, signIn, topPage, watchConsole } from './app'
+import { openApp, openOnTop, signIn, topPage, watchConsole } from './app'
 
 // A 2 × 2 PNG, small enough for any limit.
 const PNG = Buffer.from(
@@ -31,17 +31,6 @@ test.beforeEach(async ({ page }) => {
   await signIn(page)
 })
 
-type LiveKit = { nav: { open(url: string): Promise<unknown> } }
-
-/** Opens a route on top, as a tile or a link of the app would. */
-async function openRoute(page: Page, url: string): Promise<void> {
-  await page.evaluate(async (to) => {
-    const kitModule = '/src/kit/index.ts'
-    const { kit } = (await import(/* @vite-ignore */ kitModule)) as { kit: LiveKit }
-    void kit.nav.open(to)
-  }, url)
-}
-
 const shot = (page: Page, name: string) => page.screenshot({ path: `.e2e-tmp/village-news-${name}.png`, animations: 'disabled' })
 
 async function addPhoto(page: Page, name: string): Promise<void> {
@@ -57,7 +46,7 @@ test('a resident submits a snapshot with photos and a video, finds it pending, e
   await openApp(page, 'pages/simple/countryside-beauty')
   await expect(topPage(page).locator('.items').first()).toBeVisible()
   await shot(page, 'published')
-  await openRoute(page, '/pages/simple/harmony-village')
+  await openOnTop(page, '/pages/simple/harmony-village')
   const editor = topPage(page)
   await expect(editor).toHaveAttribute('data-route', 'pages/simple/harmony-village')
   await expect(editor.locator('.navbar__title')).toHaveText('我的随手拍')
@@ -86,7 +75,7 @@ test('a resident submits a snapshot with photos and a video, finds it pending, e
 
   // Back on the published list: open the editor again and go to "我的随手拍".
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/simple/countryside-beauty')
-  await openRoute(page, '/pages/simple/harmony-village')
+  await openOnTop(page, '/pages/simple/harmony-village')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/simple/harmony-village')
   await topPage(page).locator('.notice-form__link').click()
   const mine = topPage(page)
@@ -121,7 +110,7 @@ test('a resident submits a snapshot with photos and a video, finds it pending, e
   await expect(topPage(page).locator('.items', { hasText: '下周完工。' })).toBeVisible()
 
   // The own profile: a tap on the cover leads to the cover page, whose new cover shows on return.
-  await openRoute(page, '/pages/unitDetails/index?id=1&type=0')
+  await openOnTop(page, '/pages/unitDetails/index?id=1&type=0')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/unitDetails/index')
   const profile = topPage(page)
   await expect(profile.locator('.author-page__name')).toHaveText('马洛比居民')

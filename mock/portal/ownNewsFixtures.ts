@@ -1,35 +1,21 @@
 // The demo user's own village news in all four states: published in 石门村 (one with a video and
 // three photos), two drafts, one waiting for audit and one rejected with its reason.
-import type { DemoNews } from './villageFixtures'
+import { newsRecord, type DemoNews } from './villageFixtures'
 import { picture } from './fixtures'
 import clip from './studyMedia/clip-2.mp4?url'
 
 export const OWN_NEWS_USER = 1
 export const OWN_NEWS_VILLAGE = { communityCode: '990182101205', communityName: '石门村' }
 
-const own = (n: Partial<DemoNews> & Pick<DemoNews, 'newsId' | 'title' | 'content' | 'status'>): DemoNews => ({
-  images: [],
-  video: '',
-  submitType: 0,
-  submitObjectId: OWN_NEWS_USER,
-  submitSubject: '马洛比居民',
-  headPortrait: picture('居', '#4a90e2', 120, 120),
-  ...OWN_NEWS_VILLAGE,
-  createTime: '2025-06-10 09:00:00',
-  updateTime: '2025-06-10 09:00:00',
-  recommend: false,
-  applicationList: [],
-  likeSum: 0,
-  commentSum: 0,
-  favoriteSum: 0,
-  shareSum: 0,
-  ifLike: false,
-  ifFavorite: false,
-  ifConcern: false,
-  newsType: 0,
-  ownerId: OWN_NEWS_USER,
-  ...n,
-})
+/** An item written with the news editors by `userId`: a person's, public once published. */
+export const ownNewsRecord = (
+  userId: number,
+  author: { submitSubject: string; headPortrait: string },
+  n: Partial<DemoNews> & Pick<DemoNews, 'newsId' | 'title' | 'content' | 'status'>,
+): DemoNews => newsRecord({ submitType: 0, submitObjectId: userId, ...author, ...OWN_NEWS_VILLAGE, updateTime: n.createTime, ownerId: userId, ...n })
+
+const own = (n: Partial<DemoNews> & Pick<DemoNews, 'newsId' | 'title' | 'content' | 'status'>): DemoNews =>
+  ownNewsRecord(OWN_NEWS_USER, { submitSubject: '马洛比居民', headPortrait: picture('居', '#4a90e2', 120, 120) }, { updateTime: '2025-06-10 09:00:00', ...n })
 
 export const ownNews = (): DemoNews[] => [
   own({

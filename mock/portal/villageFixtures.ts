@@ -270,3 +270,6 @@ export const shopGoods = (): ShopGoods[] => [
   { goods_id: 3105, title: '手工竹编果篮', cover: picture('竹编', '#a0522d', 300, 300), min_sale_price: '45.00', shop_id: 301, group_id: 13 },
   ...farmingHallGoods(),
 ]
+
+/** One news record with the demo's defaults for what `fields` leaves out. */
+export { news as newsRecord }

@@ -8,7 +8,7 @@ import { bodyOf, pageOf, queryOf, userOf, withUser } from './session'
 import { setOf, villageStore } from './villageStore'
 import { withMarks } from './village'
 import { personProfile, unitProfile } from './ableMen'
-import { OWN_NEWS_VILLAGE } from './ownNewsFixtures'
+import { ownNewsRecord } from './ownNewsFixtures'
 import type { DemoNews } from './villageFixtures'
 import { picture } from './fixtures'
 
@@ -108,31 +108,11 @@ export const villageNewsHandlers = [
       if (refused) return fail(500, refused)
       const user = db.users.get(userId)
       const store = villageStore()
-      const item: DemoNews = {
-        newsId: store.nextId++,
-        title: '',
-        content: '',
-        images: [],
-        video: '',
-        submitType: 0,
-        submitObjectId: userId,
-        submitSubject: user?.nickname ?? '',
-        headPortrait: user?.headPhoto ?? '',
-        ...OWN_NEWS_VILLAGE,
-        createTime: now(),
-        recommend: false,
-        applicationList: [],
-        likeSum: 0,
-        commentSum: 0,
-        favoriteSum: 0,
-        shareSum: 0,
-        ifLike: false,
-        ifFavorite: false,
-        ifConcern: false,
-        newsType: 0,
-        status: 0,
-        ownerId: userId,
-      }
+      const item = ownNewsRecord(
+        userId,
+        { submitSubject: user?.nickname ?? '', headPortrait: user?.headPhoto ?? '' },
+        { newsId: store.nextId++, title: '', content: '', status: 0, createTime: now() },
+      )
       applySave(item, body)
       store.news.unshift(item)
       return ok(item.newsId)
