@@ -161,6 +161,8 @@ test('news management: tabs, an item page by status, the management editor and b
   await expect(edit).toHaveAttribute('data-route', 'pages/release/index')
   await expect(edit.locator('.news-editor__title')).toHaveValue('桥头的小摊')
   await expect(edit.getByText('照片：(1/3)')).toBeVisible()
+  await expect(edit.locator('.ql-editor')).toContainText('桥头早上有卖菜的小摊')
+  await expect(edit.locator('.van-uploader__preview-image')).toHaveCount(1)
   await shot(page, 'manage-editor')
   await edit.getByText('不保存退出').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/release/details')
