@@ -2,7 +2,6 @@
 // three photos), two drafts, one waiting for audit and one rejected with its reason.
 import { newsRecord, type DemoNews } from './villageFixtures'
 import { picture } from './fixtures'
-import clip from './studyMedia/clip-2.mp4?url'
 
 export const OWN_NEWS_USER = 1
 export const OWN_NEWS_VILLAGE = { communityCode: '990182101205', communityName: '石门村' }
@@ -25,7 +24,7 @@ export const ownNews = (): DemoNews[] => [
     title: '杏花村油菜花开了',
     content: '<p>村东头两百亩油菜花全部盛开，周末欢迎大家来拍照。</p>',
     images: [picture('油菜花', '#f1c40f', 400, 400), picture('田埂', '#27ae60', 400, 400), picture('游客', '#2980b9', 400, 400)],
-    video: clip,
+    video: 'https://media.marrowby.example/news/8601.mp4',
     createTime: '2025-06-12 08:00:00',
     submitAuditTime: '2025-06-12 08:05:00',
     auditTime: '2025-06-12 10:30:00',
