@@ -39,3 +39,14 @@ export async function signIn(page: Page, entries: Record<string, unknown> = {}):
     for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(`tollmere:${key}`, JSON.stringify(value))
   }, { apiToken: 'demo-token', ...entries })
 }
+
+type LiveKit = { nav: { open(url: string): Promise<unknown> } }
+
+/** Opens a route on top of the stack, as a tile or a link of the app would. */
+export async function openOnTop(page: Page, url: string): Promise<void> {
+  await page.evaluate(async (to) => {
+    const kitModule = '/src/kit/index.ts'
+    const { kit } = (await import(/* @vite-ignore */ kitModule)) as { kit: LiveKit }
+    void kit.nav.open(to)
+  }, url)
+}

@@ -203,16 +203,12 @@ export const ableMenHandlers = [
 
   // Profiles of units and persons
   http.get(`${PORTAL}/unit/info/:id`, ({ params }) => {
-    const id = Number(params.id)
-    const village = villageStore().villages.find((v) => v.id === id)
-    if (village) return ok({ id, name: `${village.jurisdictionVillageName}村委会`, logo: '', headPhoto: '', remark: seed.villageRemark(village.jurisdictionVillageName) })
-    const other = seed.otherUnits()[id]
-    return other ? ok(other) : fail(500, '单位不存在')
+    const unit = unitProfile(Number(params.id))
+    return unit ? ok(unit) : fail(500, '单位不存在')
   }),
   http.get(`${PORTAL}/user/info/:id`, ({ params }) => {
-    const user = db.users.get(Number(params.id))
-    if (!user) return fail(500, '用户不存在')
-    return ok({ id: user.id, nickname: user.nickname, headPhoto: user.headPhoto, certification: user.certification })
+    const user = personProfile(Number(params.id))
+    return user ? ok(user) : fail(500, '用户不存在')
   }),
   http.get(`${PORTAL}/user/villager/certification/getInfoByUserId/:id`, ({ params }) => {
     const record = villageStore().villagerCertifications.get(Number(params.id))
@@ -299,3 +295,18 @@ export const ableMenHandlers = [
     audited({ records: () => ableStore().applications, scope: 2, refusedId: seed.REFUSED_APPLICATION_ID, missing: '申请记录不存在', done: '该申请已审核' }),
   ),
 ]
+
+/** A unit's public record: a demo village's committee or one of the other units. */
+export function unitProfile(id: number): object | undefined {
+  const village = villageStore().villages.find((v) => v.id === id)
+  if (village) return { id, name: `${village.jurisdictionVillageName}村委会`, logo: '', headPhoto: '', remark: seed.villageRemark(village.jurisdictionVillageName) }
+  return seed.otherUnits()[id]
+}
+
+/** A user's public record. */
+export function personProfile(id: number): object | undefined {
+  // Callers registered before this module's handlers still see its accounts.
+  seedAbleMen()
+  const user = db.users.get(id)
+  return user && { id: user.id, nickname: user.nickname, headPhoto: user.headPhoto, certification: user.certification }
+}

@@ -44,10 +44,12 @@ import { benchDeskHandlers } from './benchDesk'
 import { villageCentreHandlers } from './villageCentre'
 import { merchantHandlers } from './merchants'
 import { cashierHandlers } from './cashier'
+import { villageNewsHandlers } from './villageNews'
 
 /** Portal handlers; each area of the app adds its own module here. */
 export const portalHandlers: HttpHandler[] = [
   ...affairsDeskHandlers, // first: seeds the demo villagers; before ./config: the hub's services
+  ...villageNewsHandlers, // before ./ableMen, ./information and ./village: own news, profiles with covers, person follows
   ...ableMenHandlers, // after ./affairsDesk: seeds the able-man demo accounts on its villagers
   ...benchDeskHandlers, // seeds the workbench's records; before ./village: its families' pages
   ...villageCentreHandlers, // before ./information, ./personal and the village modules: seeds the cadre, notices and home types

@@ -4,7 +4,7 @@ import { bodyOf, pageOf, queryOf, userOf, withUser } from './session'
 import { setOf, villageStore } from './villageStore'
 import { MAINTAINED_VILLAGE_CODE, type DemoNews } from './villageFixtures'
 
-function withMarks(news: DemoNews, userId: number | null) {
+export function withMarks(news: DemoNews, userId: number | null) {
   const store = villageStore()
   const key = `0:${news.newsId}`
   return {
@@ -31,9 +31,11 @@ function newsFilter(query: URLSearchParams, userId: number | null) {
     (!want('submitType') || String(n.submitType) === want('submitType')) &&
     (!want('submitObjectId') || String(n.submitObjectId) === want('submitObjectId')) &&
     (!want('newsType') || String(n.newsType) === want('newsType')) &&
-    (want('status') ? String(n.status) === want('status') : n.status === 1) &&
+    // Without a status the feeds get the older rows' 1 and the editors' published items.
+    (want('status') ? String(n.status) === want('status') : n.status === 1 || n.ownerId !== undefined) &&
     (want('queryType') !== '1' || n.submitType === 1) &&
-    (want('queryType') !== '2' || (n.submitType === 1 && follows.has(Number(n.submitObjectId))))
+    (want('queryType') !== '2' || (n.submitType === 1 && follows.has(Number(n.submitObjectId)))) &&
+    (n.ownerId === undefined || (n.status === 2 && !n.soldOutStatus))
 }
 
 type Counted = { likeSum: number; favoriteSum: number }
@@ -48,7 +50,9 @@ function target(type: unknown, id: unknown): Counted | undefined {
 function mark(kind: 'like' | 'favorite', on: boolean) {
   const sum = kind === 'like' ? 'likeSum' : 'favoriteSum'
   return withUser(async ({ request }, userId) => {
-    const { businessId, type } = await bodyOf(request)
+    const { businessId, type: sent } = await bodyOf(request)
+    // The portal binds a numeric text ("0") as the number.
+    const type = typeof sent === 'string' && sent.trim() !== '' ? Number(sent) : sent
     const item = target(type, businessId)
     if (!item) return fail(500, '内容不存在或已删除')
     const refused = kind === 'like' && type === 0 ? (item as DemoNews).likeRefused : undefined

@@ -9,6 +9,7 @@ import type {
 } from '../../src/types/villageAffairs'
 import { picture } from './fixtures'
 import { publishedNews } from './themeNewsFixtures'
+import { ownNews } from './ownNewsFixtures'
 import { farmingHallGoods, farmingNews, farmingShopGroups, villageShopOf } from './farmingFixtures'
 
 const PROVINCE = { jurisdictionProName: '澜江省', jurisdictionProCode: '990000' }
@@ -115,6 +116,13 @@ export interface DemoNews extends VillageNews {
   status: number
   /** the portal refuses likes of this news with this message */
   likeRefused?: string
+  /** written by this user with the news editors: public only once published and not taken down */
+  ownerId?: number
+  updateTime?: string
+  submitAuditTime?: string
+  auditTime?: string
+  auditReason?: string
+  soldOutStatus?: boolean
 }
 
 const news = (n: Partial<DemoNews> & Pick<DemoNews, 'newsId' | 'title' | 'content' | 'communityCode' | 'communityName' | 'submitSubject'>): DemoNews => ({
@@ -150,6 +158,7 @@ export const villageNews = (): DemoNews[] => [
   ...feedNews(),
   ...publishedNews(),
   ...farmingNews().map((n) => news(n)),
+  ...ownNews(),
 ]
 
 const TAOYUAN = { communityCode: '990121101201', communityName: '桃源村', submitSubject: '桃源村村委会' }
@@ -261,3 +270,6 @@ export const shopGoods = (): ShopGoods[] => [
   { goods_id: 3105, title: '手工竹编果篮', cover: picture('竹编', '#a0522d', 300, 300), min_sale_price: '45.00', shop_id: 301, group_id: 13 },
   ...farmingHallGoods(),
 ]
+
+/** One news record with the demo's defaults for what `fields` leaves out. */
+export { news as newsRecord }

@@ -49,6 +49,7 @@ export interface CollectPageQuery extends PageQuery {
 }
 export interface SnapshotPageQuery extends PageQuery {
   status?: Id
+  eventTitle?: string
 }
 export interface NearbyQuery {
   latitude: number

@@ -2,7 +2,7 @@
 // portal accepted it, writes the new state into the record the host list holds and says so.
 // A refused call has been shown by the portal client and leaves the record as it was.
 import { addAttentionApi, addCollectApi, addLikeApi, closeAttentionApi, closeCollectApi, closeLikeApi, newsShareApi } from '@/api/village'
-import type { FavoriteSum, LikeSum, LikeType, SubmitType } from '@/types/village'
+import type { FavoriteSum, LikeFavoriteBody, LikeSum, LikeType, SubmitType } from '@/types/village'
 import { toast } from '@/utils/util'
 import { countOf } from './feedRules'
 
@@ -45,9 +45,12 @@ const MARKS = {
   favorite: { add: addCollectApi, cancel: closeCollectApi, flag: 'ifFavorite', sum: 'favoriteSum', on: '收藏成功', off: '已取消收藏' },
 } as const
 
-async function setMark(mark: Mark, news: LikeTarget & FavoriteTarget, on: boolean): Promise<boolean> {
+/** The news detail sends its like `type` as the text "0"; the portal reads both alike. */
+export type NewsLikeType = LikeType | '0'
+
+async function setMark(mark: Mark, news: LikeTarget & FavoriteTarget, on: boolean, type: NewsLikeType = NEWS): Promise<boolean> {
   const m = MARKS[mark]
-  const body = { businessId: news.newsId, type: NEWS }
+  const body = { businessId: news.newsId, type } as LikeFavoriteBody
   let sum: unknown
   const call: Promise<{ data?: Partial<LikeSum & FavoriteSum> | null }> = on ? m.add(body) : m.cancel(body)
   if (!(await accepted(call.then((res) => (sum = res.data?.[m.sum]))))) return false
@@ -57,7 +60,7 @@ async function setMark(mark: Mark, news: LikeTarget & FavoriteTarget, on: boolea
   return true
 }
 
-export const toggleLike = (news: LikeTarget): Promise<boolean> => setMark('like', news, !news.ifLike)
+export const toggleLike = (news: LikeTarget, type?: NewsLikeType): Promise<boolean> => setMark('like', news, !news.ifLike, type)
 
 /** Adds (`on`) or cancels the favourite whatever the record's flag says. */
 export const setFavorite = (news: FavoriteTarget, on: boolean): Promise<boolean> => setMark('favorite', news, on)

@@ -1,5 +1,6 @@
 import type { CanvasLike, ChooseImageOptions, ChooseImageResult, ChooseVideoOptions, ChosenVideo, CropOptions, MediaService, PickedFile, PreviewOptions } from './types'
-import { KitError, notAvailable } from './errors'
+import { isCancel, KitError, notAvailable } from './errors'
+import { cropWithBox } from './cropStep'
 import { blobOf, storeTemp } from './fileStore'
 import { pickFiles } from './picker'
 
@@ -20,22 +21,6 @@ function hasCrop(crop: CropOptions | undefined): crop is CropOptions & { width: 
   return Boolean(crop && crop.width && crop.height)
 }
 
-/** Crops the middle of the picture to the asked aspect and scales it to the asked size. */
-async function cropImage(file: File, crop: CropOptions & { width: number; height: number }): Promise<Blob> {
-  const bitmap = await createImageBitmap(file)
-  const canvas = document.createElement('canvas')
-  canvas.width = crop.width
-  canvas.height = crop.height
-  const scale = Math.max(crop.width / bitmap.width, crop.height / bitmap.height)
-  const w = crop.width / scale
-  const h = crop.height / scale
-  canvas.getContext('2d')?.drawImage(bitmap, (bitmap.width - w) / 2, (bitmap.height - h) / 2, w, h, 0, 0, crop.width, crop.height)
-  const quality = Math.min(100, Math.max(1, crop.quality ?? 80)) / 100
-  return new Promise((resolve, reject) =>
-    canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('crop failed'))), 'image/jpeg', quality),
-  )
-}
-
 async function chooseImage(o: ChooseImageOptions = {}): Promise<ChooseImageResult> {
   const count = Math.max(1, o.count ?? 9)
   const picked = await pickFiles('chooseImage', { accept: 'image/*', multiple: count > 1, capture: captureOf(o.sourceType) })
@@ -44,8 +29,9 @@ async function chooseImage(o: ChooseImageOptions = {}): Promise<ChooseImageResul
     let blob: Blob = file
     if (hasCrop(o.crop)) {
       try {
-        blob = await cropImage(file, o.crop)
-      } catch {
+        blob = await cropWithBox(file, o.crop)
+      } catch (e) {
+        if (isCancel(e)) throw e
         throw new KitError('chooseImage:fail crop failed', 2)
       }
     }

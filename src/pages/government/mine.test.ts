@@ -182,12 +182,12 @@ describe('personal centre', () => {
   })
 
   // A page not built yet used to leave the tap unanswered (a log line only).
-  it('an entry whose page cannot open says so and stays on the tab', async () => {
+  it('"我要发布" opens news management', async () => {
     const { frame, ui, opened } = await open()
     await entries(frame)[4]!.trigger('click')
     await flushPromises()
     expect(opened).toEqual(['/pages/consultManage/index'])
-    expect(ui.lastToast()).toBe('页面暂时无法打开')
+    expect(ui.lastToast()).not.toBe('页面暂时无法打开')
   })
 
   it.each([
