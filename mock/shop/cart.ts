@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { db, type DemoDb } from '../db'
 import { fail, ok, SHOP } from '../envelope'
-import { bodyOf, withUser } from '../portal/session'
+import { withUser } from '../portal/session'
 import type { CartGroup, CartRow } from '../../src/types/mall'
 import { findGoods, goodsStore } from './goods'
 import * as fx from './mallFixtures'
@@ -41,7 +41,7 @@ export const cartHandlers = [
   http.delete(
     `${SHOP}/cart/delete`,
     withUser(async ({ request }, userId) => {
-      const ids = (await bodyOf(request)) as unknown
+      const ids: unknown = await request.json().catch(() => null)
       if (!Array.isArray(ids) || !ids.length) return fail(500, '请选择需要删除的商品')
       const gone = new Set(ids.map(String))
       for (const group of cartOf(userId)) group.user_cart_list = group.user_cart_list.filter((r) => !gone.has(String(r.id)))

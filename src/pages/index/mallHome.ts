@@ -50,7 +50,9 @@ export function guessArrived(
 ): { list: GoodsCard[]; status: LoadStatus } {
   const rows = Array.isArray(page?.list) ? page!.list : []
   const merged = pageNum === 1 ? [...rows] : [...list, ...rows]
-  return { list: merged, status: Number(page?.totalPage) <= Number(page?.currPage) ? 'noMore' : 'more' }
+  const total = Number(page?.totalPage) || 0
+  const current = Number(page?.currPage) || pageNum
+  return { list: merged, status: total <= current ? 'noMore' : 'more' }
 }
 
 /** The update popup opens when the newest release is above the installed one; never on iOS. */
