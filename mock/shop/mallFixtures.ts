@@ -100,24 +100,24 @@ const cartRow = (row: Partial<CartRow> & Pick<CartRow, 'id' | 'goods_title' | 's
   ...row,
 })
 
-/** The mall cart: the flagship's own rows (a limited one and an invalid one) and an outside supplier's. */
+/** The mall cart of the current shop: the flagship's rows (a limited one and an invalid one; the rows the
+ *  goods pages add join them) and an outside supplier's row. Orders are placed in the flagship. */
 export const mallCart = () => [
   {
-    shop_id: MALL_SHOP_ID,
+    shop_id: DEMO_SHOP_ID,
     source_shop_id: DEMO_SHOP_ID,
     source_shop_name: '马洛比乡村优选旗舰店',
     user_cart_list: [
-      cartRow({ id: 8001, goods_id: GOODS.tea, goods_title: '高山云雾绿茶 明前头采 一级', sku_set_name: '250g 罐装', sale_price: '12.50', num: 2, limit_buy_num: 2, platform_store: true, sku_hash_code: '11|21' }),
-      cartRow({ id: 8002, goods_id: GOODS.eggs, goods_title: '农家散养土鸡蛋 30枚', sale_price: '3.00', num: 1, platform_store: true, goods_cover: square('土鸡蛋', '#f0a030') }),
+      cartRow({ id: 8001, goods_id: GOODS.tea, goods_title: '高山云雾绿茶 明前头采 一级', sku_set_name: '250g 简装', sale_price: '68.00', num: 2, limit_buy_num: 2, platform_store: true, sku_hash_code: '9|10' }),
       cartRow({ id: 8003, goods_id: GOODS.offShelf, goods_title: '手工红薯粉条 1kg', sale_price: '15.80', num: 1, goods_valid: false, goods_cover: square('粉条', '#8d6e63') }),
     ],
   },
   {
-    shop_id: MALL_SHOP_ID,
+    shop_id: DEMO_SHOP_ID,
     source_shop_id: SUPPLIER_SHOP_ID,
     source_shop_name: '云岭果蔬供应链',
     user_cart_list: [
-      cartRow({ id: 8101, goods_id: GOODS.tea, goods_title: '云南高原沃柑 5斤装', sku_set_name: '5斤 中果', sale_price: '29.90', num: 1, third: true, goods_cover: square('沃柑', '#ff9800') }),
+      cartRow({ id: 8101, goods_id: GOODS.tea, goods_title: '云南高原沃柑 5斤装', sku_set_name: '5斤 中果', sale_price: '29.90', num: 1, third: true, sku_hash_code: '11|10', goods_cover: square('沃柑', '#ff9800') }),
     ],
   },
 ]

@@ -34,7 +34,7 @@ describe('cart', () => {
   it('shows the groups of two shops with their tags and the invalid overlay', async () => {
     const { frame } = await open()
     const f = frame()
-    expect(f.find('.cart__summary').text()).toContain('共5件商品')
+    expect(f.find('.cart__summary').text()).toContain('共4件商品')
     expect(f.findAll('.cart__shop').map((s) => s.text())).toEqual(['马洛比乡村优选旗舰店', '云岭果蔬供应链'])
     expect(f.findAll('.cart__invalid')).toHaveLength(1)
     expect(f.findAll('.cart__tag--third')).toHaveLength(1)
@@ -44,13 +44,14 @@ describe('cart', () => {
   it('chosen rows give the total and the draft for the checkout', async () => {
     const { frame, rowMark, tap } = await open()
     await rowMark(0, 0)
-    await rowMark(0, 1)
-    expect(frame().find('.cart__total').text()).toBe('合计：￥28.00')
+    await rowMark(0, 2)
+    // 68.00 × 2 + 39.90
+    expect(frame().find('.cart__total').text()).toBe('合计：￥175.90')
     await tap('.cart__go')
     expect(routes().at(-1)).toBe('pages/product/surePay/surePay')
     const draft = kit.storage.get('dataJson') as { is_cart: boolean; shop_orders: { source_shop_id: number; items: { user_cart_id: number; num: number }[] }[] }
     expect(draft.is_cart).toBe(true)
-    expect(draft.shop_orders.map((o) => [o.source_shop_id, o.items.map((i) => [i.user_cart_id, i.num])])).toEqual([[31, [[8001, 2], [8002, 1]]]])
+    expect(draft.shop_orders.map((o) => [o.source_shop_id, o.items.map((i) => [i.user_cart_id, i.num])])).toEqual([[31, [[8001, 2], [5001, 1]]]])
   })
 
   it('"+" stops at the purchase limit and "-" at 1, each with its toast', async () => {
