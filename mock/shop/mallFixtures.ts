@@ -132,7 +132,7 @@ export const shopGroups = (): Record<number, { id: number; name: string }[]> => 
 
 const shopItem = (i: number, extra: Partial<ShopGoodsItem> & { group_id: number; tags: string[] }) => ({
   id: goodsId(i),
-  cover: square(`店铺${i + 1}`, '#2e7d32'),
+  cover: square((extra.title ?? `店铺${i + 1}`).slice(0, 4), '#2e7d32'),
   title: `店铺好物 第${i + 1}款`,
   sale_price: (18 + i * 2).toFixed(2),
   market_price: (30 + i * 2).toFixed(2),

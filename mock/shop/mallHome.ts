@@ -7,7 +7,8 @@ import * as fx from './mallFixtures'
 // The mall home's strips: ads by position, categories, zones, the flash sale, group buys, the goods
 // strips, the guess-you-like pages and the unread count. Other ad positions pass on.
 
-const list = (items: unknown[]) => HttpResponse.json({ code: 200, msg: 'success', list: items })
+/** A shop reply carrying a whole list. */
+export const list = (items: unknown[]) => HttpResponse.json({ code: 200, msg: 'success', list: items })
 const shopOf = (request: Request) => queryOf(request).get('shop_id')
 
 export const mallHomeHandlers = [

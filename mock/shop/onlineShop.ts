@@ -1,13 +1,12 @@
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
 import { fail, ok, SHOP } from '../envelope'
 import { queryOf } from '../portal/session'
 import { goodsStore } from './goods'
 import * as fx from './mallFixtures'
+import { list } from './mallHome'
 
 // A mall shop's storefront: its record with score and hotline, its goods groups and its goods by a
 // fixed entry's `type` or a group's `group_id`. Shops without a storefront pass on.
-
-const list = (items: unknown[]) => HttpResponse.json({ code: 200, msg: 'success', list: items })
 
 export const onlineShopHandlers = [
   http.get(`${SHOP}/kpr/shop/info/:id`, ({ params }) => {

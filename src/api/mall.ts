@@ -24,8 +24,9 @@ export type PageReply<T> = ApiEnvelope & { page?: ShopPage<T> }
 
 /* ---------- mall home ---------- */
 
+/** The ads of a position; the carousel asks them as a public list. */
 export const getShopAds = async (position: string, isPublic = true): Promise<ListReply<ShopAd>> =>
-  isPublic ? http.get(`/ad/ad/getShopAdByAdL/0/${seg(position)}`, {}, PUBLIC) : http.get(`/ad/ad/getShopAdByAdL/0/${seg(position)}`)
+  http.get(`/ad/ad/getShopAdByAdL/0/${seg(position)}`, {}, isPublic ? PUBLIC : undefined)
 
 export const getHomeCategories = (): Promise<ListReply<GoodsCategory>> => http.get('/category/home/recommend')
 
