@@ -15,7 +15,8 @@ const categoryTabBuilt = existsSync('src/pages/index/list.vue')
 test('from the mall tile: the mall home counting down, a category, a goods page and its shop, the cart to the checkout', async ({ page }) => {
   test.setTimeout(90_000)
   const errors = watchConsole(page)
-  await signIn(page, { shop: { id: 7, shop_name: '马洛比村级服务站' } })
+  // a resident whose common applications end with the mall's tile
+  await signIn(page, { apiToken: 'demo-shopper', shop: { id: 7, shop_name: '马洛比村级服务站' } })
   await tapHomeTile(page, '优选商城')
 
   const mall = topPage(page)
@@ -73,7 +74,7 @@ test('from the mall tile: the mall home counting down, a category, a goods page 
   await expect(page.locator('.van-toast')).toContainText('商品库存只有2件')
   const rows = cart.locator('.cart__row')
   await rows.nth(0).locator('.cart__mark').click()
-  await rows.nth(2).locator('.cart__mark').click()
+  await rows.nth(1).locator('.cart__mark').click()
   await expect(cart.locator('.cart__total')).toHaveText('合计：￥175.90')
   await rows.nth(3).locator('.cart__mark').click()
   await cart.locator('.cart__go').click()

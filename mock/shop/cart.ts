@@ -15,17 +15,23 @@ function cartOf(userId: number): CartGroup[] {
   let byUser = carts.get(db)
   if (!byUser) carts.set(db, (byUser = new Map()))
   let cart = byUser.get(userId)
-  if (!cart) byUser.set(userId, (cart = fx.mallCart()))
+  if (!cart) {
+    // a goods row the user already added through a goods page is not seeded twice
+    const added = new Set((goodsStore().carts.get(userId) ?? []).map((r) => `${r.goods_id}:${r.sku_hash_code}`))
+    cart = fx.mallCart().map((g) => ({ ...g, user_cart_list: g.user_cart_list.filter((r) => !added.has(`${r.goods_id}:${r.sku_hash_code}`)) }))
+    byUser.set(userId, cart)
+  }
   return cart
 }
 
 /** What the goods pages put in the cart joins the flagship's group. */
 function withAdded(userId: number): CartGroup[] {
+  const own = cartOf(userId)
   const added: CartRow[] = (goodsStore().carts.get(userId) ?? []).map((r) => {
     const g = findGoods(r.goods_id)
     return { ...r, goods_cover: g?.cover, goods_title: r.goods_title ?? g?.title, sale_price: r.sale_price ?? '0', goods_valid: true, sku_valid: true }
   })
-  return cartOf(userId)
+  return own
     .map((g, i) => (i === 0 ? { ...g, user_cart_list: [...g.user_cart_list, ...added] } : g))
     .filter((g) => g.user_cart_list.length)
 }

@@ -7,6 +7,9 @@ import type { CartRow, GoodsCard, GoodsCategory, GroupBuyGoods, ShopAd, ShopGood
 
 const square = (label: string, color: string) => picture(label, color, 400, 400)
 
+/** The demo resident whose common applications end with the mall's tile (token "demo-shopper"). */
+export const SHOPPER = { token: 'demo-shopper', id: 3301 } as const
+
 /** The shop the demo login stores as the current one; its cart is the mall cart. */
 export const MALL_SHOP_ID = 7
 /** An outside supplier with a storefront of its own and no hotline. */
@@ -109,6 +112,7 @@ export const mallCart = () => [
     source_shop_name: '马洛比乡村优选旗舰店',
     user_cart_list: [
       cartRow({ id: 8001, goods_id: GOODS.tea, goods_title: '高山云雾绿茶 明前头采 一级', sku_set_name: '250g 简装', sale_price: '68.00', num: 2, limit_buy_num: 2, platform_store: true, sku_hash_code: '9|10' }),
+      cartRow({ id: 8002, goods_id: GOODS.eggs, goods_title: '农家散养土鸡蛋 30枚', sale_price: '39.90', num: 1, platform_store: true, goods_cover: square('土鸡蛋', '#f0a030') }),
       cartRow({ id: 8003, goods_id: GOODS.offShelf, goods_title: '手工红薯粉条 1kg', sale_price: '15.80', num: 1, goods_valid: false, goods_cover: square('粉条', '#8d6e63') }),
     ],
   },

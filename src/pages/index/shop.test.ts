@@ -45,7 +45,7 @@ describe('cart', () => {
     const { frame, rowMark, tap } = await open()
     await rowMark(0, 0)
     await rowMark(0, 2)
-    // 68.00 × 2 + 39.90
+    // 68.00 × 2 + 39.90 (the eggs the goods page put in the cart)
     expect(frame().find('.cart__total').text()).toBe('合计：￥175.90')
     await tap('.cart__go')
     expect(routes().at(-1)).toBe('pages/product/surePay/surePay')

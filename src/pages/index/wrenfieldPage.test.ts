@@ -27,8 +27,8 @@ afterEach(() => server.events.removeAllListeners())
 
 async function open({ platform = 'android' as 'android' | 'ios', history }: { platform?: 'android' | 'ios'; history?: string[] } = {}) {
   const ui = createFakeUi()
-  const stopPull = vi.spyOn(ui, 'stopPullDownRefresh')
   installKit({ ui, system: createFakeSystem({ platform }) })
+  const stopPull = vi.spyOn(kit.ui, 'stopPullDownRefresh')
   kit.storage.set('apiToken', 'tok')
   if (history) kit.storage.set('history', history)
   const sent = recordQueries()
@@ -36,14 +36,16 @@ async function open({ platform = 'android' as 'android' | 'ios', history }: { pl
   const page = await mountPage(PAGE, {}, { 'pages/index/list': { component: CategoryTab } })
   await flushPromises()
   const frame = () => page.wrapper.find(`[data-route="${PAGE}"]`)
-  return { ui, stopPull, sent, page, frame, opened: () => opened.mock.calls.map((c) => c[0]) }
+  // the update popup may already stand above the mall home
+  const home = () => kit.nav.pages().find((p) => p.route === PAGE)!.vm
+  return { ui, stopPull, sent, page, frame, home, opened: () => opened.mock.calls.map((c) => c[0]) }
 }
 const smart = (sent: ReturnType<typeof recordQueries>) => sent.filter((s) => s.path === '/goods/smart').map((s) => s.query)
 const routes = () => kit.nav.pages().map((p) => p.route)
 
 describe('mall home', () => {
   it('shows the strips, the flash sale counting down in rows, and pages the guess-you-like list to its end', async () => {
-    const { frame, page, sent, opened } = await open({ history: ['土鸡蛋', '绿茶'] })
+    const { frame, home, sent, opened } = await open({ history: ['土鸡蛋', '绿茶'] })
     const f = frame()
     expect(f.classes()).not.toContain('is-skeleton')
     expect(f.findAll('.mall__tiles').at(0)!.findAll('.mall__tile').map((t) => t.text())).toEqual(['生鲜果蔬', '粮油副食', '茶叶饮品', '禽蛋肉类', '分类'])
@@ -56,11 +58,10 @@ describe('mall home', () => {
     expect(f.find('.mall__msg').text()).toContain('3')
     expect(f.findAll('.guess-list__card')).toHaveLength(6)
 
-    for (let i = 0; i < 3; i++) {
-      callHook(page.vm, 'onReachBottom')
-      await flushPromises()
+    for (const shown of [12, 15, 15]) {
+      callHook(home(), 'onReachBottom')
+      await vi.waitFor(() => expect(frame().findAll('.guess-list__card')).toHaveLength(shown))
     }
-    expect(frame().findAll('.guess-list__card')).toHaveLength(15)
     expect(frame().find('.load-more').text()).toContain('没有更多了')
     expect(smart(sent)).toEqual([1, 2, 3].map((p) => ({ page: String(p), limit: '6', keywords: '土鸡蛋,绿茶' })))
     // a newer release than the installed one opens the update page
@@ -78,16 +79,15 @@ describe('mall home', () => {
   })
 
   it('a failed carousel request ends the pull-down, and a refresh starts the list again at page 1', async () => {
-    const { page, stopPull, sent, frame } = await open()
-    callHook(page.vm, 'onReachBottom')
+    const { home, stopPull, sent, frame } = await open()
+    callHook(home(), 'onReachBottom')
     await flushPromises()
     server.use(http.get(`${SHOP}/ad/ad/getShopAdByAdL/0/publicshop-banner`, () => fail(500, '服务繁忙')))
     stopPull.mockClear()
-    callHook(page.vm, 'onPullDownRefresh')
-    await flushPromises()
-    expect(stopPull).toHaveBeenCalled()
+    callHook(home(), 'onPullDownRefresh')
+    await vi.waitFor(() => expect(stopPull).toHaveBeenCalled())
     expect(smart(sent).map((q) => q.page)).toEqual(['1', '2', '1'])
-    expect(frame().findAll('.guess-list__card')).toHaveLength(6)
+    await vi.waitFor(() => expect(frame().findAll('.guess-list__card')).toHaveLength(6))
     expect(frame().find('.mall__carousel').exists()).toBe(false)
   })
 
