@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { db } from '../db'
-import { ok, PORTAL, SHOP } from '../envelope'
+import { ok, PORTAL } from '../envelope'
 import { addressBook } from '../shop/address'
 import { SHOPPER } from '../shop/mallFixtures'
 import { picture } from './fixtures'
@@ -22,13 +22,10 @@ function seedShopper() {
 }
 
 export const mallTileHandlers = [
-  ...[PORTAL, SHOP].map((base) =>
-    http.all(`${base}/*`, () => {
-      seedShopper()
-      return undefined
-    }),
-  ),
+  // the home asks for the common applications first: the shopper is known from then on (before, their
+  // token counts as the first demo user, as any unknown token does)
   http.get(`${PORTAL}/third/in_common_use`, ({ request }) => {
+    seedShopper()
     if (userOf(request) !== SHOPPER.id) return undefined
     return ok([...db.thirdApplications.filter((a) => SHOPPER_APPS.includes(a.thirdApplicationId)), MALL_TILE])
   }),
