@@ -45,6 +45,8 @@ import { villageCentreHandlers } from './villageCentre'
 import { merchantHandlers } from './merchants'
 import { cashierHandlers } from './cashier'
 import { villageNewsHandlers } from './villageNews'
+import { mallTileHandlers } from './mallTile'
+import { onlineShopHandlers } from '../shop/onlineShop'
 
 /** Portal handlers; each area of the app adds its own module here. */
 export const portalHandlers: HttpHandler[] = [
@@ -59,6 +61,7 @@ export const portalHandlers: HttpHandler[] = [
   ...startupHandlers, // before ./config: the start-up ad positions and their demo switch
   ...linkHandlers, // before ./config: the discover quick links and the citizen code's scenes
   ...mapThemeHandlers, // before ./config: answers only the map themes
+  ...mallTileHandlers, // before ./config: the signed-in user's common applications end with the mall
   ...configHandlers,
   ...dispatcherHandlers, // before ./auth: answers only its own demo applications
   ...authHandlers,
@@ -74,6 +77,7 @@ export const portalHandlers: HttpHandler[] = [
   ...villageHandlers,
   ...villageAreaHandlers,
   ...villageAffairsHandlers,
+  ...onlineShopHandlers, // before ./villageShop: the mall storefronts' goods by type or group
   // the village shop's goods answer under the shop back end's address
   // before the village shop: it answers the mall's category and keyword searches of the same path
   ...mallGoodsHandlers,

@@ -15,6 +15,8 @@ import { activityHandlers } from './activity'
 import { orderListHandlers } from './orderList'
 import { bankCardHandlers } from './bankCards'
 import { paymentHandlers } from './payment'
+import { mallHomeHandlers } from './mallHome'
+import { cartHandlers } from './cart'
 
 /** Shop handlers; each area of the app adds its own module here (one line each). */
 export const shopHandlers: HttpHandler[] = [
@@ -28,6 +30,9 @@ export const shopHandlers: HttpHandler[] = [
   ...couponHandlers,
   // before the ordinary goods: they answer for their own goods and pass the others on
   ...couponCentreHandlers,
+  // the mall home's strips and the mall cart; other carts pass on to the goods handlers
+  ...mallHomeHandlers,
+  ...cartHandlers,
   ...variantGoodsHandlers,
   ...goodsHandlers,
   // before the order handlers: it answers the activity orders and leaves the others to them
