@@ -1,6 +1,6 @@
 import { createApp, type App, type Component } from 'vue'
 import type { SubwindowHandle, SubwindowRecord, SubwindowService } from './types'
-import { hostConfig, onEntryUnload, renderedEntries, type PageEntry } from './host/state'
+import { loaderFor, onEntryUnload, renderedEntries, type PageEntry } from './host/state'
 
 interface Live {
   owner: number
@@ -55,7 +55,7 @@ function layer(): HTMLElement {
 }
 
 async function mount(id: string, record: SubwindowRecord, item: Live): Promise<void> {
-  const loader = hostConfig().loaders[record.path.replace(/^\//, '')]
+  const loader = await loaderFor(record.path.replace(/^\//, '')).catch(() => undefined)
   if (!loader) {
     console.warn(`[kit] sub-window "${id}": page "${record.path}" is not built yet`)
     return
