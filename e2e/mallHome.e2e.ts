@@ -40,6 +40,8 @@ test('from the mall tile: the mall home counting down, a category, a goods page 
   await expect(list.locator('.van-sidebar-item--select')).toHaveText('茶饮冲调')
   await expect(list.locator('.cate__child--on')).toHaveText('茶叶')
   await page.locator('.zone-tabbar .van-tabbar-item', { hasText: 'Marrowby优选' }).last().click()
+  // the tab bar opens the mall home anew, which offers the newer release again
+  await update.getByRole('button', { name: '关闭' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/wrenfieldPage')
 
   // a goods tile opens its goods page, whose shop row opens the storefront
