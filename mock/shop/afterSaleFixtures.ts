@@ -32,7 +32,8 @@ const line = (id: number, orderId: number, o: Partial<ChildOrder>): ChildOrder =
 })
 
 const eggs = { goods_id: GOODS.eggs, goods_img: IMG.eggs, goods_title: '散养土鸡蛋 30枚装', sku_set_name: '30枚', sale_price: '39.90' }
-const orange = { goods_img: IMG.walnut, goods_title: '赣南脐橙 5斤装', sku_set_name: '中果', sale_price: '29.90', third: 1, shop_id: SUPPLIER_SHOP_ID, source_shop_id: SUPPLIER_SHOP_ID }
+const ORANGE = picture('脐橙', '#f57c00', 300, 300)
+const orange = { goods_img: ORANGE, goods_title: '赣南脐橙 5斤装', sku_set_name: '中果', sale_price: '29.90', third: 1, shop_id: SUPPLIER_SHOP_ID, source_shop_id: SUPPLIER_SHOP_ID }
 
 /** The outside supplier's order of four lines, and an ordinary order with three of one goods, both to comment. */
 export function afterSaleOrders(base: (id: number, o: Partial<ShopOrder>) => ShopOrder): ShopOrder[] {
