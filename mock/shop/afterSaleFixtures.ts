@@ -10,33 +10,15 @@ const DAY = 24 * 60 * 60_000
 export const SUPPLIER_SHOP_ID = 33
 const proof = (label: string) => picture(label, '#8c9bab', 300, 300)
 
-const line = (id: number, orderId: number, o: Partial<ChildOrder>): ChildOrder => ({
-  id,
-  order_id: orderId,
-  goods_id: GOODS.tea,
-  activity_goods_id: 0,
-  source_shop_id: DEMO_SHOP_ID,
-  shop_id: DEMO_SHOP_ID,
-  exchange: false,
-  marketing_type: 0,
-  goods_img: IMG.tea,
-  goods_title: '高山云雾绿茶 明前头采 一级',
-  sku_set_name: '250g 罐装',
-  sale_price: '68.00',
-  number: 1,
-  total_point: 0,
-  third: 0,
-  rights_type: 0,
-  rights_status: 0,
-  ...o,
-})
+/** Makes a goods line of an order from the order store's own line. */
+export type LineMaker = (id: number, orderId: number, o: Partial<ChildOrder>) => ChildOrder
 
 const eggs = { goods_id: GOODS.eggs, goods_img: IMG.eggs, goods_title: '散养土鸡蛋 30枚装', sku_set_name: '30枚', sale_price: '39.90' }
 const ORANGE = picture('脐橙', '#f57c00', 300, 300)
 const orange = { goods_img: ORANGE, goods_title: '赣南脐橙 5斤装', sku_set_name: '中果', sale_price: '29.90', third: 1, shop_id: SUPPLIER_SHOP_ID, source_shop_id: SUPPLIER_SHOP_ID }
 
 /** The outside supplier's order of four lines, and an ordinary order with three of one goods, both to comment. */
-export function afterSaleOrders(base: (id: number, o: Partial<ShopOrder>) => ShopOrder): ShopOrder[] {
+export function afterSaleOrders(base: (id: number, o: Partial<ShopOrder>) => ShopOrder, line: LineMaker): ShopOrder[] {
   return [
     base(9111, {
       transaction_status: 5,
@@ -97,7 +79,7 @@ export const SUPPLIER_CHECK: Record<number, RightsCheckResult | 'fail'> = {
 /** An order whose after-sale the back end refuses: one is already running on it. */
 export const RIGHTS_RUNNING_ORDER = 9106
 
-const detail = (id: number, type: number, status: number, o: Partial<RightsDetail> = {}): RightsDetail => {
+const detail = (line: LineMaker, id: number, type: number, status: number, o: Partial<RightsDetail> = {}): RightsDetail => {
   const now = Date.now()
   return {
     id,
@@ -136,14 +118,15 @@ export const LIST_RIGHTS_DETAILS: Record<number, Partial<RightsDetail>> = {
 }
 
 /** The after-sales the demo adds to the list: the remaining states, the refusals and a supplier's return. */
-export function moreRights(): RightsDetail[] {
+export function moreRights(line: LineMaker): RightsDetail[] {
+  const rights = (id: number, type: number, status: number, o: Partial<RightsDetail> = {}) => detail(line, id, type, status, o)
   const eggsLine = (id: number) => [line(id * 10 + 1, 9109, eggs)]
   return [
-    detail(7305, 1, 1, { caption: '不想要了' }),
-    detail(7306, 2, 3, { rights_order_ship_record: { logistic_code: 'SF1500000001', express_name: '顺丰速运' }, rights_child_orders: eggsLine(7306), refund_money: '39.90' }),
-    detail(7307, 2, 4, { rights_order_ship_record: { logistic_code: 'JD0088776655', express_name: '京东物流' } }),
-    detail(7308, 1, 5, { refund_point: '300' }),
-    detail(7309, 2, 6, {
+    rights(7305, 1, 1, { caption: '不想要了' }),
+    rights(7306, 2, 3, { rights_order_ship_record: { logistic_code: 'SF1500000001', express_name: '顺丰速运' }, rights_child_orders: eggsLine(7306), refund_money: '39.90' }),
+    rights(7307, 2, 4, { rights_order_ship_record: { logistic_code: 'JD0088776655', express_name: '京东物流' } }),
+    rights(7308, 1, 5, { refund_point: '300' }),
+    rights(7309, 2, 6, {
       rights_order_operate_records: [
         { rights_operate_status: 0, reason: '' },
         { rights_operate_status: 6, reason: '请先与客服沟通' },
@@ -151,11 +134,11 @@ export function moreRights(): RightsDetail[] {
         { rights_operate_status: 6, reason: '商品已拆封，影响二次销售' },
       ],
     }),
-    detail(7310, 1, 6),
-    detail(7311, 2, 6, { rights_order_operate_records: [{ rights_operate_status: 0 }, { rights_operate_status: 6, reason: '' }] }),
-    detail(7312, 2, 7),
-    detail(7313, 2, 8),
-    detail(7314, 2, 1, {
+    rights(7310, 1, 6),
+    rights(7311, 2, 6, { rights_order_operate_records: [{ rights_operate_status: 0 }, { rights_operate_status: 6, reason: '' }] }),
+    rights(7312, 2, 7),
+    rights(7313, 2, 8),
+    rights(7314, 2, 1, {
       third: 1,
       shop_id: SUPPLIER_SHOP_ID,
       shop_name: '赣南果业供应链',
@@ -166,8 +149,8 @@ export function moreRights(): RightsDetail[] {
       caption: '收到时有三个烂果',
     }),
     // the after-sales that the demo's push notices name
-    { ...detail(9001, 1, 0), shop_id: DEMO_SHOP_ID, rights_order_id: 9001 } as RightsDetail,
-    { ...detail(9002, 2, 1, { rights_child_orders: eggsLine(9002), refund_money: '39.90' }), shop_id: 32, shop_name: '瑞金红色农庄', rights_order_id: 9002 } as RightsDetail,
+    { ...rights(9001, 1, 0), shop_id: DEMO_SHOP_ID, rights_order_id: 9001 } as RightsDetail,
+    { ...rights(9002, 2, 1, { rights_child_orders: eggsLine(9002), refund_money: '39.90' }), shop_id: 32, shop_name: '瑞金红色农庄', rights_order_id: 9002 } as RightsDetail,
   ]
 }
 

@@ -16,6 +16,7 @@ import {
   RIGHTS_RUNNING_ORDER,
   SELLER_INFO,
   SUPPLIER_CHECK,
+  type LineMaker,
 } from './afterSaleFixtures'
 import type { ChildOrder, ShopOrder } from '../../src/api/order'
 import type { RightsDetail } from '../../src/api/afterSale'
@@ -37,9 +38,11 @@ function ensureSeeded(): AfterSaleStore {
   seeded.set(db, s)
   const records = orderListRecords()
   for (const r of records.rights as RightsDetail[]) Object.assign(r, { ...defaults(r), ...LIST_RIGHTS_DETAILS[Number(r.id)], ...r })
-  records.rights.push(...moreRights())
   const template = records.shopOrders.find((o) => Number(o.id) === 9104) ?? records.shopOrders[0]!
-  const orders = afterSaleOrders((id, o) => ({ ...template, id, order_code: `SO2026122${id}`, ...o }))
+  const first = template.child_order_list?.[0]
+  const line: LineMaker = (id, orderId, o) => ({ ...first, id, order_id: orderId, goods_id: first?.goods_id ?? 0, ...o })
+  records.rights.push(...moreRights(line))
+  const orders = afterSaleOrders((id, o) => ({ ...template, id, order_code: `SO2026122${id}`, ...o }), line)
   records.shopOrders.push(...orders)
   records.payOrders.find((p) => Number(p.id) === PAID_WITH_SUPPLIER)?.orders?.push(...orders)
   return s
