@@ -145,7 +145,7 @@ describe('the application form', () => {
     expect((frame().find('.drawback__amount').element as HTMLInputElement).value).toBe('39.90')
   })
 
-  it('checks the remark, then the proof, then the cap; the whole cap goes, and the form leaves', async () => {
+  it('checks the remark, then the proof, then the cap; the whole cap goes', async () => {
     const { frame, button, ui, posts } = await open(FORM, { keystatus: 2, orderid: 9112, id: 91121, third: 'false' }, [EGGS])
     await frame().find('.drawback__amount').setValue('119.71')
     await button('提交审核').trigger('click')
