@@ -324,3 +324,9 @@ export function settlePayOrder(id: number, payMode: number): boolean {
   if (Number(p.order_type ?? 1) !== 2) s.shopOrders.unshift(...orders)
   return true
 }
+
+/** The store's shop orders, pay orders and after-sales, for the after-sale handlers to read and extend. */
+export function orderListRecords(): { shopOrders: ShopOrder[]; payOrders: PayOrder[]; rights: RightsOrder[] } {
+  const s = store()
+  return { shopOrders: s.shopOrders, payOrders: s.payOrders, rights: s.rights }
+}
