@@ -70,6 +70,9 @@ describe('home page', () => {
     const { frame } = await openHome()
     await vi.waitFor(() => expect(frame().find('.home__temperature').exists()).toBe(true))
     await vi.waitFor(() => expect(frame().findAll('.home__row--business .home__cell:not(.is-skeleton)')).toHaveLength(4))
+    // each row fills from its own request: under load they arrive in any order
+    await vi.waitFor(() => expect(frame().findAll('.home__row--apps .home__cell:not(.is-skeleton)')).toHaveLength(4))
+    await vi.waitFor(() => expect(noticeTitles(frame()).flat()).toHaveLength(3))
 
     expect(frame().find('.home__village').text()).toBe('桃源村')
     expect(frame().find('.home__weather').text()).toBe('24°小雨东北风')
