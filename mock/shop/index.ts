@@ -15,6 +15,7 @@ import { activityHandlers } from './activity'
 import { orderListHandlers } from './orderList'
 import { bankCardHandlers } from './bankCards'
 import { paymentHandlers } from './payment'
+import { serviceOrderHandlers } from './serviceOrders'
 
 /** Shop handlers; each area of the app adds its own module here (one line each). */
 export const shopHandlers: HttpHandler[] = [
@@ -35,6 +36,8 @@ export const shopHandlers: HttpHandler[] = [
   ...orderHandlers,
   // before the order list's: it prepares the phone payments and leaves the web cashier to them
   ...paymentHandlers,
+  // before the order list's: it answers the service orders and passes the goods orders on
+  ...serviceOrderHandlers,
   ...orderListHandlers,
   ...bankCardHandlers,
 ]

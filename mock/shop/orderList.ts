@@ -324,3 +324,6 @@ export function settlePayOrder(id: number, payMode: number): boolean {
   if (Number(p.order_type ?? 1) !== 2) s.shopOrders.unshift(...orders)
   return true
 }
+
+/** The order store itself, for the service orders' handlers that keep their pay orders in it. */
+export const orderListStore = () => store()
