@@ -24,11 +24,11 @@ async function open(query: Record<string, string | number>) {
   const page = await mountPage(DETAILS, query)
   await flushPromises()
   const frame = () => page.wrapper.find(`[data-route="${DETAILS}"]`)
-  const buttons = () => frame().findAll('.service-details__bar button').map((b) => b.text())
+  const buttons = () => frame().findAll('.order-details__bar button').map((b) => b.text())
   const button = (text: string) => frame().findAll('button').find((b) => b.text() === text)!
   const rowValue = (label: string) =>
     frame()
-      .findAll('.service-details__row')
+      .findAll('.order-details__row')
       .find((r) => r.find('span').text() === label)
       ?.findAll('span')[1]
       ?.text()
@@ -41,9 +41,9 @@ describe('the service order details', () => {
   it('shows a service to use with its code, package and contacts, and copies the code', async () => {
     const { frame, buttons, button, device, ui, rowValue, sent, page } = await open({ id: 9501, status: 'pay' })
     expect(sent.map((s) => s.path)).toEqual(['/order/info/9501'])
-    expect(frame().find('.service-details__title').text()).toBe('待使用')
-    expect(frame().find('.service-details__line').text()).toMatch(/^您的商品，还剩\d+天\d+小时\d+分过期$/)
-    expect(frame().find('.service-details__code-num').text()).toBe('89501')
+    expect(frame().find('.order-details__title').text()).toBe('待使用')
+    expect(frame().find('.order-details__line').text()).toMatch(/^您的商品，还剩\d+天\d+小时\d+分过期$/)
+    expect(frame().find('.order-details__code-num').text()).toBe('89501')
     expect(buttons()).toEqual(['申请售后', '联系客服'])
     expect(rowValue('服务次数')).toBe('20次')
     expect(rowValue('已使用')).toBe('12 次')
@@ -63,7 +63,7 @@ describe('the service order details', () => {
 
   it('opens the verification log of the shop order from "核销记录"', async () => {
     const { frame, page } = await open({ id: 9501, status: 'pay' })
-    await frame().find('.service-details__log').trigger('click')
+    await frame().find('.order-details__log').trigger('click')
     await vi.waitFor(() => expect(top().route).toBe('pages/order/orderList/log'))
     expect(top().query).toEqual({ id: '9501' })
     page.wrapper.unmount()
@@ -74,7 +74,7 @@ describe('the service order details', () => {
     ['ended and commented', 9503, '已完成', false],
   ])('an order at "待评价" %s shows "%s"', async (_, id, title, commentEntry) => {
     const { frame, buttons, page } = await open({ id, status: 'pay' })
-    expect(frame().find('.service-details__title').text()).toBe(title)
+    expect(frame().find('.order-details__title').text()).toBe(title)
     expect(frame().find('.wf-goods__comment').exists()).toBe(commentEntry)
     expect(buttons()).toEqual([])
     page.wrapper.unmount()
@@ -96,7 +96,7 @@ describe('the service order details', () => {
   it('labels the discount of a flash-sale service, without a validity line', async () => {
     const { frame, rowValue, page } = await open({ id: 9505, status: 'pay' })
     expect(rowValue('秒杀活动折扣')).toBe('-¥ 51.00')
-    expect(frame().find('.service-details__line').exists()).toBe(false)
+    expect(frame().find('.order-details__line').exists()).toBe(false)
     expect(frame().text()).not.toContain('联系人')
     page.wrapper.unmount()
   })
@@ -108,7 +108,7 @@ describe('the service order details', () => {
   ])('a pay order %s shows "%s" and its buttons', async (_, id, title, buttons) => {
     const o = await open({ id, status: 'waitpay' })
     expect(o.sent.map((s) => s.path)).toEqual([`/pay/order/sale-detail/${id}`])
-    expect(o.frame().find('.service-details__title').text()).toBe(title)
+    expect(o.frame().find('.order-details__title').text()).toBe(title)
     expect(o.buttons()).toEqual(buttons)
     o.page.wrapper.unmount()
   })
@@ -124,8 +124,8 @@ describe('the service order details', () => {
   it('shows no state and no buttons when the order is refused', async () => {
     server.use(http.get(`${SHOP}/order/info/:id`, () => fail(500, '订单不存在'), { once: true }))
     const { frame, buttons, page } = await open({ id: 9501, status: 'pay' })
-    expect(frame().find('.service-details__banner').exists()).toBe(false)
-    expect(frame().find('.service-details__log').exists()).toBe(false)
+    expect(frame().find('.order-details__banner').exists()).toBe(false)
+    expect(frame().find('.order-details__log').exists()).toBe(false)
     expect(buttons()).toEqual([])
     expect(frame().find('.wf-loading').exists()).toBe(false)
     page.wrapper.unmount()

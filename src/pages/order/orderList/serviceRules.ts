@@ -2,9 +2,9 @@
 // their banner, rows and buttons, and the payment page a service is paid on.
 import { buildUrl } from '@/kit'
 import type { PayOrder } from '@/api/order'
-import type { ServiceCard } from '@/api/serviceOrder'
-import { CLOSE_MODE, displayState, type Banner, type DisplayState, type FactRow } from '@/components/orderCard/orderRules'
-import type { ServiceOrder } from '@/api/serviceOrder'
+import type { ServiceCard, ServiceOrder } from '@/api/serviceOrder'
+import { detailBanner, displayState, type Banner, type DisplayState, type FactRow } from '@/components/orderCard/orderRules'
+import type { CardKind } from './orderTabsMixin'
 
 export const PAY_PAGE = '/pages/order/pay'
 export const SERVICE_DETAILS = '/pages/order/orderList/serviceOrderDetail'
@@ -17,7 +17,6 @@ export const SOURCE_OF_TAB = [0, 1, 2, 3, 5] as const
 /** The transaction status each shop-order tab lists. */
 export const SERVICE_TAB_STATUS: Record<number, number> = { 2: 3, 3: 5 }
 
-export type CardKind = 'pay' | 'shop' | 'rights'
 export const cardKindOf = (tab: number): CardKind => (tab <= 1 ? 'pay' : tab <= 3 ? 'shop' : 'rights')
 
 const num = (v: unknown): number => Number(v ?? 0)
@@ -83,31 +82,13 @@ export interface ServiceBannerInput {
   commentLeft?: string
 }
 
+/** The banners of the goods details, but for a service to use and one to comment; shipping states have none. */
 export function serviceBanner(state: DisplayState, ctx: ServiceBannerInput): Banner | null {
-  switch (state) {
-    case 0: {
-      const cm = num(ctx.closeMode)
-      const texts = CLOSE_MODE[cm] ?? CLOSE_MODE[0]!
-      return cm === 0 ? { title: '待付款', line: '', countdown: true } : { title: texts.title, line: texts.line }
-    }
-    case 3:
-      return { title: '待使用', line: ctx.serviceLeft ? `您的商品，还剩${ctx.serviceLeft}过期` : '' }
-    case 4:
-      if (!on(ctx.end)) return { title: '待评价', line: `您的订单已签收，请评价一下商品，剩${ctx.commentLeft ?? ''}自动评价` }
-      return { title: '已完成', line: '您的订单已完成，祝你购物愉快' }
-    case 5:
-      return { title: '已完成', line: '您的订单已完成，祝你购物愉快' }
-    case -1:
-      return { title: '退款中', line: '您的订单在退款中' }
-    case -2:
-      return { title: '退款完成', line: '您的订单已完成退款，祝您生活愉快' }
-    case -3:
-      return { title: '退款退货维权中', line: '您的订单在退款退货维权中' }
-    case -4:
-      return { title: '退款退货完成', line: '您的订单已完成退款退货完成，祝您生活愉快' }
-    default:
-      return null
-  }
+  if (state === 3) return { title: '待使用', line: ctx.serviceLeft ? `您的商品，还剩${ctx.serviceLeft}过期` : '' }
+  if (state === 4 && !on(ctx.end)) return { title: '待评价', line: `您的订单已签收，请评价一下商品，剩${ctx.commentLeft ?? ''}自动评价` }
+  if (state === 4) return detailBanner(5, {})
+  if (state === 1 || state === 2 || state === 6 || state === 7) return null
+  return detailBanner(state, { closeMode: ctx.closeMode })
 }
 
 export type ServiceDetailButton = 'cancel' | 'pay' | 'afterSale' | 'phone'
