@@ -37,6 +37,7 @@ const SHOP = {
 }
 
 const CLEANING: Partial<ChildOrder> = { goods_id: SERVICE.cleaning, goods_img: IMG.cleaning, goods_title: '家庭保洁 4小时深度清洁套餐', sku_set_name: '4小时', sale_price: '168.00' }
+const WASHER: Partial<ChildOrder> = { goods_id: SERVICE.paused, goods_img: IMG.washer, goods_title: '上门家电清洗套餐', sku_set_name: '空调', sale_price: '99.00' }
 const MASSAGE: Partial<ChildOrder> = { goods_id: SERVICE.massage, goods_img: IMG.massage, goods_title: '中医推拿理疗 60分钟 二十次卡', sku_set_name: '二十次卡', sale_price: '199.00' }
 
 const line = (orderId: number, o: Partial<ChildOrder>, now: number): ChildOrder => ({
@@ -140,7 +141,7 @@ export function seedServiceOrders(now = Date.now()): ServiceOrder[] {
         service_card: { service_item_list: [{ item_name: '空调清洗', item_price: '150.00', num: 1 }], welfare_items: '', service_count: 1, use_count: 0 },
       },
       now,
-      { goods_id: SERVICE.paused, goods_img: IMG.washer, goods_title: '上门家电清洗套餐', sku_set_name: '空调', sale_price: '99.00', marketing_type: 1, activity_goods_id: 8601 },
+      { ...WASHER, marketing_type: 1, activity_goods_id: 8601 },
     ),
     serviceOrder(S.waiting, { transaction_status: 1, use_status: 0, pay_mode: 2 }, now),
   ]
@@ -172,10 +173,13 @@ export function seedServicePayOrders(orders: ServiceOrder[], now = Date.now()): 
   ]
 }
 
-/** The shop orders a closed pay order had. */
-export const closedServiceOrders = (payOrderId: number, now = Date.now()): ServiceOrder[] => [
-  serviceOrder(payOrderId * 10 + 1, { transaction_status: 0, use_status: 0, service_expire_time: 0, format_pay_time: '' }, now),
-]
+/** The shop order a pay order never paid had: its one line at the pay order's amount. */
+export function closedServiceOrders(p: PayOrder, now = Date.now()): ServiceOrder[] {
+  const total = String(p.total_amount ?? '0')
+  const goods = total === WASHER.sale_price ? WASHER : CLEANING
+  const o = serviceOrder(Number(p.id) * 10 + 1, { transaction_status: 0, use_status: 0, service_expire_time: 0, format_pay_time: '' }, now, goods)
+  return [{ ...o, total_amount: total, original_goods_amount: total, goods_amount: total, discount_amount: '0.00' }]
+}
 
 export function seedServiceRights(orders: ServiceOrder[]): RightsOrder[] {
   const lineOf = (id: number) => orders.find((o) => Number(o.id) === id)?.child_order_list ?? []

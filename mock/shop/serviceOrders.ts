@@ -24,7 +24,7 @@ function store(): ServiceStore {
     const list = orderListStore()
     for (const p of seedServicePayOrders(orders)) {
       list.payOrders.push(p)
-      if (p.payment_status !== 5) list.unpaid.set(Number(p.id), { orders: closedServiceOrders(Number(p.id)), receipt: null })
+      if (p.payment_status !== 5) list.unpaid.set(Number(p.id), { orders: closedServiceOrders(p), receipt: null })
     }
     s = { orders, rights: seedServiceRights(orders), verifications: seedVerifications() }
     stores.set(db, s)
