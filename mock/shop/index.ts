@@ -11,11 +11,11 @@ import { couponCentreHandlers } from './couponCentre'
 import { variantGoodsHandlers } from './variantGoods'
 import { goodsHandlers } from './goods'
 import { orderHandlers } from './order'
+import { serviceOrderHandlers } from './serviceOrders'
 import { activityHandlers } from './activity'
 import { orderListHandlers } from './orderList'
 import { bankCardHandlers } from './bankCards'
 import { paymentHandlers } from './payment'
-import { serviceOrderHandlers } from './serviceOrders'
 
 /** Shop handlers; each area of the app adds its own module here (one line each). */
 export const shopHandlers: HttpHandler[] = [

@@ -37,7 +37,7 @@ const paging = (q: URLSearchParams) => ({ page: Math.max(1, Number(q.get('page')
 const servicePayOrders = () => orderListStore().payOrders.filter((p) => Number(p.order_type) === 2)
 
 /** A shop order of a service: a seeded one, or one inside a paid service pay order (the payment page settles those). */
-function findOrder(id: unknown): ServiceOrder | undefined {
+export function serviceOrderOf(id: unknown): ServiceOrder | undefined {
   const own = store().orders.find((o) => String(o.id) === String(id))
   if (own) return own
   for (const p of servicePayOrders()) {
@@ -46,6 +46,9 @@ function findOrder(id: unknown): ServiceOrder | undefined {
   }
   return undefined
 }
+
+/** The service after-sales, for the after-sale handlers that look one up by id. */
+export const serviceRights = (): RightsOrder[] => store().rights
 
 type Resolver = HttpResponseResolver<PathParams, DefaultBodyType>
 
@@ -101,7 +104,7 @@ export const serviceOrderHandlers = [
     }),
   ),
   http.get(`${SHOP}/order/info/:id`, (info) => {
-    const o = findOrder(info.params.id)
+    const o = serviceOrderOf(info.params.id)
     return o ? withUser(() => ok({ ...o, now_millis: Date.now() }))(info) : undefined
   }),
   http.get(`${SHOP}/pay/order/sale-detail/:id`, seeded),
@@ -109,7 +112,7 @@ export const serviceOrderHandlers = [
   http.post(`${SHOP}/comment/orderGoods/savegeneralgoods`, async (info) => {
     // read from a copy: a goods order's comment goes on to its own handler with the body whole
     const b = await bodyOf(info.request.clone())
-    const o = findOrder(b.order_id)
+    const o = serviceOrderOf(b.order_id)
     if (!o) return undefined
     return withUser(() => {
       const level = Number(b.level)
