@@ -11,6 +11,7 @@ import { couponCentreHandlers } from './couponCentre'
 import { variantGoodsHandlers } from './variantGoods'
 import { goodsHandlers } from './goods'
 import { orderHandlers } from './order'
+import { serviceOrderHandlers } from './serviceOrders'
 import { activityHandlers } from './activity'
 import { orderListHandlers } from './orderList'
 import { bankCardHandlers } from './bankCards'
@@ -40,6 +41,8 @@ export const shopHandlers: HttpHandler[] = [
   ...orderHandlers,
   // before the order list's: it prepares the phone payments and leaves the web cashier to them
   ...paymentHandlers,
+  // before the order list's: it answers the service orders and passes the goods orders on
+  ...serviceOrderHandlers,
   ...orderListHandlers,
   ...bankCardHandlers,
 ]

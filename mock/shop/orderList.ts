@@ -41,6 +41,9 @@ function store(): ListStore {
   return s
 }
 
+/** The order store itself, for the service orders' handlers that keep their pay orders in it. */
+export const orderListStore = () => store()
+
 const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
 
 /** Orders the checkouts created become pay orders here, newest first; service orders have a list of their own. */

@@ -305,6 +305,8 @@ export interface OrderPageQuery {
   limit: number
   area_feature?: string
   transaction_status?: number
+  /** 2 lists the service orders */
+  order_type?: number
 }
 
 export interface GoodsCommentRequest {

@@ -170,9 +170,7 @@ describe('payment page', () => {
     const { ui, tapPay, routes } = await open({ id: String(PAYMENT_ORDERS.service), total_amount: '58.00', type: 'service' })
     await tapPay()
     await vi.waitFor(() => expect(ui.lastToast()).toBe('支付成功'))
-    // The service list is not built yet: the app says so and the payment page stays.
-    await vi.waitFor(() => expect(ui.lastToast()).not.toBe('支付成功'), { timeout: 2000 })
-    expect(routes().at(-1)).toBe(ROUTE)
+    await vi.waitFor(() => expect(routes().at(-1)).toBe('pages/order/orderList/serviceOrder'), { timeout: 2000 })
   })
 
   it.each([

@@ -17,6 +17,7 @@ export async function loadTabPage(tab: number, query: ListQuery): Promise<TabPag
   const q: ListQuery = { page: query.page, limit: query.limit }
   if (query.area_feature !== undefined) q.area_feature = query.area_feature
   if (tab >= 2 && tab <= 4) q.transaction_status = query.transaction_status
+  if (query.order_type !== undefined) q.order_type = query.order_type
   try {
     const reply = await send(q)
     const page = reply.page
