@@ -6,6 +6,7 @@ import { fail, ok, SHOP } from '../envelope'
 import { bodyOf, withUser } from '../portal/session'
 import { cents, yuan } from './order'
 import { orderListRecords } from './orderList'
+import { serviceOrderOf, serviceRights } from './serviceOrders'
 import {
   afterSaleOrders,
   COMPANY_ALL,
@@ -65,8 +66,13 @@ function defaults(r: RightsDetail): Partial<RightsDetail> {
   }
 }
 
-const rightsOf = (id: unknown) => (orderListRecords().rights as RightsDetail[]).find((r) => String(r.id) === String(id))
-const orderOf = (id: unknown) => orderListRecords().shopOrders.find((o) => String(o.id) === String(id))
+// service orders and their after-sales live in the service store
+const rightsOf = (id: unknown) =>
+  ([...orderListRecords().rights, ...serviceRights()] as RightsDetail[]).find((r) => String(r.id) === String(id))
+const orderOf = (id: unknown): ShopOrder | undefined =>
+  orderListRecords().shopOrders.find((o) => String(o.id) === String(id)) ?? (serviceOrderOf(id) as ShopOrder | undefined)
+/** The list a new after-sale of the order joins: the service tab's for a service order. */
+const rightsListOf = (o: ShopOrder) => (serviceOrderOf(o.id) ? serviceRights() : orderListRecords().rights)
 const lineOf = (o: ShopOrder | undefined, id: unknown) => o?.child_order_list?.find((l) => String(l.id) === String(id))
 const nowText = () => new Date().toLocaleString('zh-CN', { hour12: false })
 const pieces = (l: ChildOrder) => Math.max(1, Number(l.number) || 1)
@@ -162,7 +168,7 @@ export const rightsInfoHandlers = [
       const refusal = amountRefusal(b.refund_money, yuan(cents(o.total_amount)))
       if (refusal) return fail(500, refusal)
       const lines = o.child_order_list ?? []
-      orderListRecords().rights.unshift(record(o, lines, { ...b, rights_type: 1 }, lines.reduce((n, l) => n + pieces(l), 0)))
+      rightsListOf(o).unshift(record(o, lines, { ...b, rights_type: 1 }, lines.reduce((n, l) => n + pieces(l), 0)))
       Object.assign(o, { rights_type: 1, rights_status: 1 })
       return ok()
     }),
@@ -180,7 +186,7 @@ export const rightsInfoHandlers = [
       const refusal = amountRefusal(b.refund_money, lineRefund(l, num).able_refund_money)
       if (refusal) return fail(500, refusal)
       const type = Number(b.rights_type) === 2 ? 2 : 1
-      orderListRecords().rights.unshift(record(o, [{ ...l, number: num }], b, num))
+      rightsListOf(o).unshift(record(o, [{ ...l, number: num }], b, num))
       Object.assign(l, { rights_type: type, rights_status: 1 })
       Object.assign(o, { rights_type: type, rights_status: 1 })
       return ok()

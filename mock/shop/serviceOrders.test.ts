@@ -36,4 +36,14 @@ describe('demo service orders', () => {
     expect(again).toMatchObject({ code: 500, msg: '该商品已评价' })
     expect((await client.post('/comment/orderGoods/savegeneralgoods', { chlid_order_id: 91041, order_id: 9104, level: 3, content: '茶香', img: '' })).code).toBe(200)
   })
+
+  it('a service after-sale opens, and an application on a service order joins the service after-sales', async () => {
+    kit.storage.set('apiToken', 'tok')
+    expect((await client.get('/rights/info/7501')).code).toBe(200)
+    const order = (await client.get(`/order/info/${SERVICE_ORDERS.toComment}`)).data as { total_amount: string }
+    const body = { order_id: SERVICE_ORDERS.toComment, refund_money: order.total_amount, rights_cargo_status: 0, reason: '不想要了', remark: '', images: [] }
+    expect((await client.post('/rights/apply/order', body)).code).toBe(200)
+    const serviceRights = await ids('/rights/page', { order_type: 2 })
+    expect(serviceRights).toHaveLength(4)
+  })
 })
