@@ -17,6 +17,7 @@ import { bankCardHandlers } from './bankCards'
 import { paymentHandlers } from './payment'
 import { mallHomeHandlers } from './mallHome'
 import { cartHandlers } from './cart'
+import { personalCentreHandlers } from './personalCentre'
 
 /** Shop handlers; each area of the app adds its own module here (one line each). */
 export const shopHandlers: HttpHandler[] = [
@@ -42,4 +43,5 @@ export const shopHandlers: HttpHandler[] = [
   ...paymentHandlers,
   ...orderListHandlers,
   ...bankCardHandlers,
+  ...personalCentreHandlers,
 ]
