@@ -1,6 +1,6 @@
 // The mall pages that decide the login by the shop account's reply, not by a stored token.
 import { getAccountInfo, type AccountInfo } from '@/api/wallet'
-import { isEnvelope } from '@/http/request'
+import { HttpError, isEnvelope } from '@/http/request'
 
 /** ok: code 200; refused: a reply with another code; unreached: no reply at all. */
 export type AccountOutcome = { kind: 'ok'; account: AccountInfo } | { kind: 'refused' } | { kind: 'unreached' }
@@ -9,7 +9,9 @@ export type AccountOutcome = { kind: 'ok'; account: AccountInfo } | { kind: 'ref
 export type CheckMoment = 'show' | 'refresh'
 
 /** The shop client rejects another code with its envelope, and a lost request with an error. */
-export const failureOutcome = (error: unknown): AccountOutcome => (isEnvelope(error) ? { kind: 'refused' } : { kind: 'unreached' })
+export const isRefusal = (error: unknown): boolean => !(error instanceof HttpError) && isEnvelope(error)
+
+export const failureOutcome = (error: unknown): AccountOutcome => (isRefusal(error) ? { kind: 'refused' } : { kind: 'unreached' })
 
 export async function checkAccount(): Promise<AccountOutcome> {
   try {
