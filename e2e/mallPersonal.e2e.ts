@@ -52,14 +52,22 @@ test('the mall tab bar opens the personal centre: card, points, badges; its tool
   expect(errors).toEqual([])
 })
 
-test('by address, logged out by the reply: the tested controls say "请先登录"', async ({ page }) => {
+test('a shop account refused: the tested controls say "请先登录"', async ({ page }) => {
   const errors = watchConsole(page)
+  // a portal login whose shop account is refused
+  await signIn(page, { apiToken: 'demo-shop-refused' })
   await openApp(page, 'pages/index/personal')
   const personal = topPage(page)
+  await expect(personal.locator('.personal__name')).toHaveText('马洛比居民')
   await expect(personal.locator('.personal__value')).toHaveText('积分')
   await personal.locator('.order-tiles__tile', { hasText: '待付款' }).click()
   await expect(page.locator('.van-toast')).toContainText('请先登录')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/personal')
+  // the points row is not tested
+  await shot(page, 'refused')
+  const opened = await recordOpens(page)
+  await personal.locator('.personal__points').click()
+  await expect.poll(opened).toEqual(['/pages/research/community/mypoints'])
   expect(errors).toEqual([])
 })
 

@@ -1,12 +1,18 @@
 // The mall personal centre, the orders tab and the career page: order counts, the union shop,
 // the allied-merchant summary and the member of the referral scheme.
 import { http, HttpResponse } from 'msw'
-import { ok, SHOP } from '../envelope'
+import { fail, ok, SHOP } from '../envelope'
 import { withUser } from '../portal/session'
 import { walletApiPaths } from '../../src/api/wallet'
 
 /** Demo tokens that speak for other members: one without a union shop, and members of other grades. */
-export const PERSONAL_TOKENS = { noUnionShop: 'demo-no-union-shop', manager: 'demo-grade-1', otherGrade: 'demo-grade-2' } as const
+export const PERSONAL_TOKENS = {
+  noUnionShop: 'demo-no-union-shop',
+  manager: 'demo-grade-1',
+  otherGrade: 'demo-grade-2',
+  /** a portal login whose shop account is refused */
+  shopRefused: 'demo-shop-refused',
+} as const
 
 const tokenOf = (request: Request): string => request.headers.get('apiToken') ?? ''
 
@@ -34,6 +40,11 @@ export const EQUITY = { userPayConsumption: 12000, platformMonthEquity: '860.00'
 export const PROMOTION = { count: 20, existing_count: 5, without_count: 15, child_without_count: 3, num_direct_referrals: 5 }
 
 const AVATAR = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><circle cx="48" cy="48" r="48" fill="#e8d5c4"/><circle cx="48" cy="38" r="16" fill="#fff"/><path d="M18 82c6-16 18-22 30-22s24 6 30 22" fill="#fff"/></svg>`
+
+/** Before the payment handlers, which answer every other user's account. */
+export const shopRefusedHandlers = [
+  http.get(`${SHOP}/account/getAccountInfo`, ({ request }) => (tokenOf(request) === PERSONAL_TOKENS.shopRefused ? fail(401, '登录已失效') : undefined)),
+]
 
 export const personalCentreHandlers = [
   http.get(
