@@ -28,6 +28,13 @@ export interface OfflineOrderSummary {
 
 export const getOrderCounts = (): Promise<ApiEnvelope<OrderCounts | null>> => http.get('/order/general-order-count', {})
 
+/** The counts of a reply of code 200 with a record; null for anything else, so the tiles keep theirs. */
+export const latestOrderCounts = (): Promise<OrderCounts | null> =>
+  getOrderCounts().then(
+    (r) => (r.data && typeof r.data === 'object' && !Array.isArray(r.data) ? r.data : null),
+    () => null,
+  )
+
 /** Empty `data` when the user runs no union-merchant shop. */
 export const getMyUnionShop = (): Promise<ApiEnvelope<ShopApplication | null>> => http.get('/kpr/shop/my-shop', { union_business: true })
 

@@ -31,6 +31,3 @@ export function tileBadge(tile: OrderTile, counts: OrderCounts | null | undefine
 
 /** The orders of a zone (0 the ordinary one) on the tab of `keys`; -1 is all orders. */
 export const orderListUrl = (keys: number, orderType = 0): string => buildUrl(ORDER_LIST, { keys, orderType })
-
-/** A counts reply replaces the counts only with a record. */
-export const countsOf = (data: unknown): OrderCounts | null => (data && typeof data === 'object' && !Array.isArray(data) ? (data as OrderCounts) : null)

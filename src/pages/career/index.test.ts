@@ -4,10 +4,9 @@ import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { fail, ok, SHOP } from '~mock/envelope'
 import { memberOf, PERSONAL_TOKENS } from '~mock/shop/personalCentre'
-import { mountPage } from '../../../test/mountPage'
-import { recordShop } from '../../../test/recordShop'
-import { callHook, installKit, kit, parseUrl } from '@/kit'
-import { createFakeUi } from '@/kit/testing'
+import { drivePage } from '../../../test/pageDriver'
+import { recordShop, type SentShop } from '../../../test/recordShop'
+import { callHook, kit, parseUrl } from '@/kit'
 import { walletApiPaths } from '@/api/wallet'
 
 const PAGE = 'pages/career/index'
@@ -15,19 +14,12 @@ const PAGE = 'pages/career/index'
 afterEach(() => server.events.removeAllListeners())
 
 async function open(token = 'tok') {
-  installKit({ ui: createFakeUi() })
-  kit.storage.set('apiToken', token)
-  const sent = recordShop()
-  const stopPull = vi.spyOn(kit.ui, 'stopPullDownRefresh')
-  const opened = vi.spyOn(kit.nav, 'open').mockResolvedValue(undefined as never)
-  const page = await mountPage(PAGE)
-  await flushPromises()
-  const frame = () => page.wrapper.find(`[data-route="${PAGE}"]`)
-  const tap = async (selector: string, text: string) => {
-    await frame().findAll(selector).find((w) => w.text().includes(text))!.trigger('click')
-    await flushPromises()
-  }
-  return { sent, stopPull, frame, tap, vm: page.vm, lastOpened: () => opened.mock.calls.at(-1)?.[0] }
+  let sent: SentShop[] = []
+  const driver = await drivePage(PAGE, () => {
+    kit.storage.set('apiToken', token)
+    sent = recordShop()
+  })
+  return { ...driver, sent }
 }
 
 describe('career page', () => {

@@ -1,13 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { fail, ok, PORTAL, SHOP } from '~mock/envelope'
 import { PERSONAL_TOKENS } from '~mock/shop/personalCentre'
-import { mountPage } from '../../../test/mountPage'
-import { recordShop } from '../../../test/recordShop'
-import { callHook, installKit, kit } from '@/kit'
-import { createFakeUi } from '@/kit/testing'
+import { drivePage } from '../../../test/pageDriver'
+import { recordShop, type SentShop } from '../../../test/recordShop'
+import { kit } from '@/kit'
 import { DEFAULT_AVATAR } from '@/utils/defaultAvatar'
 
 const PAGE = 'pages/index/personal'
@@ -23,29 +21,13 @@ const answerAccount = (reply: Reply) => server.use(http.get(`${SHOP}/account/get
 afterEach(() => server.events.removeAllListeners())
 
 async function open({ token = 'tok' as string | null, account }: { token?: string | null; account?: Reply } = {}) {
-  const ui = createFakeUi()
-  installKit({ ui })
-  if (token) kit.storage.set('apiToken', token)
-  if (account) answerAccount(account)
-  const sent = recordShop()
-  const stopPull = vi.spyOn(kit.ui, 'stopPullDownRefresh')
-  const opened = vi.spyOn(kit.nav, 'open').mockResolvedValue(undefined as never)
-  const page = await mountPage(PAGE)
-  await flushPromises()
-  const frame = () => page.wrapper.find(`[data-route="${PAGE}"]`)
-  const tap = async (selector: string, text?: string) => {
-    const all = frame().findAll(selector)
-    const target = text === undefined ? all[0] : all.find((w) => w.text().includes(text))
-    await target!.trigger('click')
-    await flushPromises()
-  }
-  const lastOpened = () => opened.mock.calls.at(-1)?.[0]
-  const refresh = async () => {
-    callHook(page.vm, 'onPullDownRefresh')
-    await flushPromises()
-    await flushPromises()
-  }
-  return { ui, sent, stopPull, opened, frame, tap, lastOpened, refresh }
+  let sent: SentShop[] = []
+  const driver = await drivePage(PAGE, () => {
+    if (token) kit.storage.set('apiToken', token)
+    if (account) answerAccount(account)
+    sent = recordShop()
+  })
+  return { ...driver, sent, refresh: () => driver.hook('onPullDownRefresh') }
 }
 
 /** Taps every tested control and says, for each, what it opened or "toast". */

@@ -1,11 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { fail, ok, SHOP } from '~mock/envelope'
-import { mountPage } from '../../../test/mountPage'
-import { callHook, installKit, kit } from '@/kit'
-import { createFakeUi } from '@/kit/testing'
+import { drivePage } from '../../../test/pageDriver'
+import { recordShopQueries, type SentShopQuery } from '../../../test/recordShop'
+import { callHook, kit } from '@/kit'
 
 const PAGE = 'pages/order/index'
 
@@ -17,42 +16,18 @@ const accountReply: Record<Reply, () => Response> = {
 }
 const answerAccount = (reply: Reply) => server.use(http.get(`${SHOP}/account/getAccountInfo`, accountReply[reply]))
 
-function recordQueries() {
-  const sent: { path: string; query: Record<string, string> }[] = []
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url)
-    if (url.pathname.startsWith('/shop-api/api')) sent.push({ path: url.pathname.replace('/shop-api/api', ''), query: Object.fromEntries(url.searchParams) })
-  })
-  return sent
-}
-
 afterEach(() => server.events.removeAllListeners())
 
 async function open({ token = true, shop = true, account }: { token?: boolean; shop?: boolean; account?: Reply } = {}) {
-  installKit({ ui: createFakeUi() })
-  if (token) kit.storage.set('apiToken', 'tok')
-  if (shop) kit.storage.set('shop', { id: 7 })
-  kit.storage.set('history', ['土鸡蛋'])
-  if (account) answerAccount(account)
-  const sent = recordQueries()
-  const stopPull = vi.spyOn(kit.ui, 'stopPullDownRefresh')
-  const opened = vi.spyOn(kit.nav, 'open').mockResolvedValue(undefined as never)
-  const page = await mountPage(PAGE)
-  await flushPromises()
-  const frame = () => page.wrapper.find(`[data-route="${PAGE}"]`)
-  const tap = async (selector: string, text?: string) => {
-    const all = frame().findAll(selector)
-    await (text === undefined ? all[0] : all.find((w) => w.text().includes(text)))!.trigger('click')
-    await flushPromises()
-  }
-  const hook = async (name: 'onReachBottom' | 'onPullDownRefresh' | 'onShow') => {
-    callHook(page.vm, name)
-    await flushPromises()
-    await flushPromises()
-  }
-  const paths = () => sent.map((s) => s.path)
-  const lastOpened = () => opened.mock.calls.at(-1)?.[0]
-  return { sent, paths, stopPull, frame, tap, hook, lastOpened, vm: page.vm }
+  let sent: SentShopQuery[] = []
+  const driver = await drivePage(PAGE, () => {
+    if (token) kit.storage.set('apiToken', 'tok')
+    if (shop) kit.storage.set('shop', { id: 7 })
+    kit.storage.set('history', ['土鸡蛋'])
+    if (account) answerAccount(account)
+    sent = recordShopQueries()
+  })
+  return { ...driver, sent, paths: () => sent.map((s) => s.path) }
 }
 const badges = (f: ReturnType<Awaited<ReturnType<typeof open>>['frame']>) => f.findAll('.order-tiles__badge').map((b) => b.text())
 
