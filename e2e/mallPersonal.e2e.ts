@@ -49,6 +49,7 @@ test('the mall tab bar opens the personal centre: card, points, badges; its tool
   await expect(list).toHaveAttribute('data-route', 'pages/order/orderList/orderList')
   await expect(list.locator('.tab-row__tab--on')).toHaveText('待付款')
   await expect(list.locator('.tab-row__tab').nth(1)).toHaveClass(/tab-row__tab--on/)
+  await shot(page, 'order-list')
   expect(errors).toEqual([])
 })
 
