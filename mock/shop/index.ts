@@ -18,6 +18,7 @@ import { bankCardHandlers } from './bankCards'
 import { paymentHandlers } from './payment'
 import { mallHomeHandlers } from './mallHome'
 import { cartHandlers } from './cart'
+import { personalCentreHandlers, shopRefusedHandlers } from './personalCentre'
 
 /** Shop handlers; each area of the app adds its own module here (one line each). */
 export const shopHandlers: HttpHandler[] = [
@@ -39,10 +40,12 @@ export const shopHandlers: HttpHandler[] = [
   // before the order handlers: it answers the activity orders and leaves the others to them
   ...activityHandlers,
   ...orderHandlers,
+  ...shopRefusedHandlers,
   // before the order list's: it prepares the phone payments and leaves the web cashier to them
   ...paymentHandlers,
   // before the order list's: it answers the service orders and passes the goods orders on
   ...serviceOrderHandlers,
   ...orderListHandlers,
   ...bankCardHandlers,
+  ...personalCentreHandlers,
 ]

@@ -45,3 +45,38 @@ export interface RechargeRequest {
 
 export const directBuy = (payMode: RechargeMode, money: string): Promise<ApiEnvelope<PayResponse<AppPayParams>>> =>
   http.post(walletApiPaths.directBuy, { pay_mode: payMode, money, client: 'app' } satisfies RechargeRequest)
+
+/** The member record of the referral scheme. */
+export interface OperatingInfo {
+  real_name?: string
+  /** 0 ordinary member, 1 shop manager */
+  grade?: number
+  register_time?: string
+  /** the referrer's name */
+  invited?: string
+  activating?: unknown
+  head_photo?: string
+  /** contribution value */
+  commission_able?: Amount
+  service_system_province?: unknown
+}
+
+export interface OrderEquity {
+  userPayConsumption?: Amount
+  platformMonthEquity?: Amount
+}
+
+/** The way to promotion to shop manager. */
+export interface PromotionStatistics {
+  count?: number
+  existing_count?: number
+  without_count?: number
+  child_without_count?: number
+  num_direct_referrals?: number
+}
+
+export const getOperatingInfo = (): Promise<ApiEnvelope<OperatingInfo | null>> => http.get(walletApiPaths.operatingInfo)
+
+export const getOrderEquity = (): Promise<ApiEnvelope<OrderEquity | null>> => http.get(walletApiPaths.orderEquity)
+
+export const getPromotionStatistics = (): Promise<ApiEnvelope<PromotionStatistics | null>> => http.get(walletApiPaths.updatestatistics)
