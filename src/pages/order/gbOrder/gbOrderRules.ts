@@ -6,7 +6,7 @@ import { teamClock, STOPPED, type Clock } from '@/components/activity/clock'
 import type { GroupBuyOrderQuery, GroupBuyOrderRow, TeamMember, TeamOrder } from '@/api/groupBuyOrder'
 import type { ChildOrder } from '@/api/order'
 import type { ShopId } from '@/api/goods'
-import type { Banner, DisplayState, FactRow } from '@/components/orderCard/orderRules'
+import { CLOSE_MODE, detailBanner, type Banner, type DisplayState, type FactRow } from '@/components/orderCard/orderRules'
 
 export const GB_DETAILS = '/pages/order/gbOrder/gbOrderDetails'
 export const PERSONAL = '/pages/index/personal'
@@ -99,39 +99,15 @@ export interface GbBanner extends Banner {
 
 /** The state banner for a team status and a display state; null where no row matches. */
 export function gbBanner(team: number | null, state: DisplayState, f: GbBannerInput): GbBanner | null {
-  const left = f.receiptLeft
-  if (state === 0) {
-    const cm = num(f.closeMode)
-    if (cm === 0) return { title: '待付款', line: '', countdown: true }
-    const why: Record<number, string> = { 1: '原因：主动取消', 2: '原因：商家撤销关闭', 3: '原因：支付过期关闭' }
-    return why[cm] ? { title: '订单已关闭', line: why[cm] } : null
-  }
+  // an unpaid pay order: open, or closed for one of the known reasons
+  if (state === 0) return CLOSE_MODE[num(f.closeMode)] ? detailBanner(0, { closeMode: f.closeMode }) : null
   if ((team === 0 || team === 1) && state !== null && state > 0) return { title: '待成团', line: `还差${f.missing}人拼团成功`, teamClock: true }
   if (team === 3) return { title: '拼团失败', line: '失败原因：店长未支付' }
   if (team === 4 && state === -2) return { title: '拼团失败，已退款', line: '退款金额24小时原路退回您的支付账户' }
   if (team === 4 && state === 1) return { title: '拼团失败,未退款', line: '您的订单拼团失败,未退款' }
-  if (team !== 2) return null
-  switch (state) {
-    case 1:
-      return { title: '待发货', line: '您的订单已经支付完成，正在等待发货' }
-    case 2:
-      return { title: '待收货', line: '您的快递待收货' + (left ? `，还剩${left}自动确认` : '') }
-    case 3:
-      return { title: '待提货', line: '您的商品可自提' + (left ? `，还剩${left}过期` : '') }
-    case 4:
-    case 5:
-      return { title: '已完成', line: '您的订单已完成，祝你购物愉快' }
-    case -1:
-      return { title: '退款中', line: '您的订单在退款中' }
-    case -2:
-      return { title: '退款完成', line: '您的订单已完成退款，祝您生活愉快' }
-    case -3:
-      return { title: '退款退货维权中', line: '您的订单在退款退货维权中' }
-    case -4:
-      return { title: '退款退货完成', line: '您的订单已完成退款退货完成，祝您生活愉快' }
-    default:
-      return null
-  }
+  if (team !== 2 || state === 7) return null
+  // a formed team's order reads as a goods order, its done states as one
+  return detailBanner(state === 4 ? 5 : state, { receiptLeft: f.receiptLeft })
 }
 
 /** The pick-up code shows for a formed team's order waiting at the pick-up point. */
