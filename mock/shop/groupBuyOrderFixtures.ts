@@ -2,7 +2,7 @@
 // the teams behind them, and their shop and pay orders.
 import { picture } from '../portal/fixtures'
 import { DEMO_SHOP_ID } from './goodsFixtures'
-import { RECEIPT } from './orderListFixtures'
+import { PICKUP, RECEIPT } from './orderListFixtures'
 import type { GroupBuyOrderRow, TeamMember, TeamOrder } from '../../src/api/groupBuyOrder'
 import type { ChildOrder, PayOrder, ShopOrder } from '../../src/api/order'
 
@@ -36,17 +36,6 @@ export const GB = {
   failedPayOrder: 8301,
 } as const
 
-const PICKUP_SHOP = {
-  id: DEMO_SHOP_ID,
-  platform_shop: true,
-  customer_service_phone: '07975550123',
-  province_name: '江西省',
-  city_name: '赣州市',
-  area_name: '宁都县',
-  address: '梅江镇农特产品展销中心1号',
-  loser: '王店长',
-  mobile: '13907970001',
-}
 
 const member = (id: number, leader: number, nickname: string, o: Partial<TeamMember> = {}): TeamMember => ({
   id,
@@ -111,7 +100,7 @@ function shopOrder(id: number, g: Goods, o: Partial<ShopOrder>): ShopOrder {
     format_pay_time: '2026-12-22 09:31:02',
     format_last_ship_time: '',
     format_last_receipt_time: '',
-    shop: PICKUP_SHOP,
+    shop: PICKUP,
     shop_name: '宁都农特优选',
     source_shop_name: '宁都农特优选',
     transaction_status: 1,
