@@ -19,6 +19,7 @@ import { paymentHandlers } from './payment'
 import { mallHomeHandlers } from './mallHome'
 import { cartHandlers } from './cart'
 import { personalCentreHandlers, shopRefusedHandlers } from './personalCentre'
+import { groupBuyOrderHandlers } from './groupBuyOrders'
 
 /** Shop handlers; each area of the app adds its own module here (one line each). */
 export const shopHandlers: HttpHandler[] = [
@@ -39,6 +40,8 @@ export const shopHandlers: HttpHandler[] = [
   ...goodsHandlers,
   // before the order handlers: it answers the activity orders and leaves the others to them
   ...activityHandlers,
+  // before the order list's: it answers for the group-buy shop orders and leaves the others to them
+  ...groupBuyOrderHandlers,
   ...orderHandlers,
   ...shopRefusedHandlers,
   // before the order list's: it prepares the phone payments and leaves the web cashier to them

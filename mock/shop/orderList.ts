@@ -11,6 +11,7 @@ import { cents, orderStore, receiptOf, yuan } from './order'
 import { MISSING_ORDER, PARCELS_FAIL, RECEIPT, RETURN_WAYBILL, seedParcels, seedPayOrders, seedRights, seedShopOrders, seedTraces, unpaidShopOrders } from './orderListFixtures'
 import type { ChildOrder, OrderParcel, OrderReceipt, PayOrder, RightsOrder, ShopOrder } from '../../src/api/order'
 import { paymentPayOrders, paymentShopOrders } from './paymentFixtures'
+import { groupBuyPayOrders, groupBuyUnpaid } from './groupBuyOrderFixtures'
 
 const CASHIER_PAGE = '/e2e/fixtures/cashier-page.html'
 const PAY_MINUTES = 30
@@ -32,8 +33,8 @@ function store(): ListStore {
   let s = stores.get(db)
   if (!s) {
     const shopOrders = seedShopOrders()
-    const payOrders = [...seedPayOrders(shopOrders), ...paymentPayOrders()]
-    const unpaid = new Map(payOrders.filter((p) => p.payment_status !== 5).map((p) => [Number(p.id), { orders: paymentShopOrders(Number(p.id), unpaidShopOrders(Number(p.id))), receipt: RECEIPT }]))
+    const payOrders = [...seedPayOrders(shopOrders), ...paymentPayOrders(), ...groupBuyPayOrders()]
+    const unpaid = new Map(payOrders.filter((p) => p.payment_status !== 5).map((p) => [Number(p.id), { orders: groupBuyUnpaid(Number(p.id), paymentShopOrders(Number(p.id), unpaidShopOrders(Number(p.id)))), receipt: RECEIPT }]))
     s = { shopOrders, payOrders, rights: seedRights(), parcels: seedParcels(), traces: seedTraces(), unpaid, taken: new Set() }
     stores.set(db, s)
   }

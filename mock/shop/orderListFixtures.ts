@@ -27,7 +27,7 @@ export const RECEIPT: OrderReceipt = {
   address: '东门路18号',
 }
 
-const PICKUP: PickupShop & { platform_shop: boolean; customer_service_phone: string } = {
+export const PICKUP: PickupShop & { platform_shop: boolean; customer_service_phone: string } = {
   id: DEMO_SHOP_ID,
   platform_shop: true,
   customer_service_phone: '07975550123',

@@ -1,4 +1,4 @@
 // The one picture shown for a user without an avatar of their own.
-import defaultAvatar from '@/pages/government/img/default-avatar.svg'
+import defaultAvatar from '@/assets/default-avatar.svg'
 
 export const DEFAULT_AVATAR: string = defaultAvatar

@@ -1,6 +1,6 @@
 // The order actions the list and the details share: each asks, sends, and says whether it worked.
 import { buildUrl, kit } from '@/kit'
-import { cancelPayOrder, commentOrderGoods, payOrderPay, receiptOrder, type ChildOrder, type GoodsCommentRequest } from '@/api/order'
+import { cancelPayOrder, commentOrderGoods, payOrderPay, receiptOrder, updateOrderReceipt, updatePayOrderReceipt, type ChildOrder, type GoodsCommentRequest } from '@/api/order'
 import type { ShopId } from '@/api/goods'
 import { openRoute, toast } from '@/utils/util'
 import { commentRefusal, WEB_CONTAINER } from './orderRules'
@@ -86,4 +86,21 @@ export function handBack(below: unknown): void {
     void below.getOrderList()
   }
   void kit.nav.back().catch(() => undefined)
+}
+
+/** Puts a pick-up code on the clipboard and says so. */
+export async function copyCode(code: string): Promise<void> {
+  if (await settled(kit.device.setClipboard(code))) toast('复制成功')
+}
+
+/**
+ * The address list handed back a choice: the order (or, before payment, the pay order) takes it.
+ * Without an address nothing is sent; true once it was changed.
+ */
+export async function changeReceipt(unpaid: boolean, id: ShopId, choice?: { addressid?: ShopId } | null): Promise<boolean> {
+  const addressid = choice?.addressid
+  if (addressid === undefined || addressid === null || addressid === '') return false
+  const done = await settled((unpaid ? updatePayOrderReceipt : updateOrderReceipt)(id, addressid))
+  if (done) toast('修改成功')
+  return done
 }

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { installKit, kit } from '@/kit'
 import { createFakeUi } from '@/kit/testing'
 import type { VillagerMatter } from '@/types/villageAffairs'
-import shippedAvatar from '@/pages/government/img/default-avatar.svg'
+import shippedAvatar from '@/assets/default-avatar.svg'
 import villagerMatter from './villager-matter.vue'
 import { matterMedia, showsAnswer } from './matterRules'
 

@@ -8,7 +8,7 @@ import { PORTAL } from '~mock/envelope'
 import { mountPage } from '../../../test/mountPage'
 import { callHook, hostState, installKit, kit } from '@/kit'
 import { createFakeUi } from '@/kit/testing'
-import defaultAvatar from './img/default-avatar.svg'
+import defaultAvatar from '@/assets/default-avatar.svg'
 
 const ROUTE = 'pages/government/mine'
 const OTHER = 'pages/test/other'

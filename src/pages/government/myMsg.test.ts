@@ -98,8 +98,8 @@ describe('message overview', () => {
     // reading the one unread system message
     document.querySelector<HTMLElement>('[data-route="pages/government/newDetails"] .msg-card__foot')!.click()
     await flushPromises()
-    // the message's own page (the news detail) may have opened above the list: back to the overview
-    await new Promise((r) => setTimeout(r, 200))
+    // the message's own page (the news detail) opens above the list: back to the overview
+    await vi.waitFor(() => expect(kit.nav.pages().at(-1)?.route).toBe('pages/newsDetail/index'), { timeout: 3000 })
     await kit.nav.back(kit.nav.pages().length - 1)
     await flushPromises()
     expect(rows().map((r) => r.dot)).toEqual([true, false])

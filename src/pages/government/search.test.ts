@@ -8,7 +8,7 @@ import { FAILING_VIDEO_KEYWORD, VIDEO_KEYWORD } from '~mock/portal/studyVideoFix
 import { mountPage } from '../../../test/mountPage'
 import { installKit, kit } from '@/kit'
 import { createFakeUi } from '@/kit/testing'
-import shippedAvatar from './img/default-avatar.svg'
+import shippedAvatar from '@/assets/default-avatar.svg'
 
 const ROUTE = 'pages/government/search'
 const HISTORY = 'search_keyword'

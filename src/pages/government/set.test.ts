@@ -9,7 +9,7 @@ import { setVillagerRecord } from '~mock/portal/account'
 import { mountPage } from '../../../test/mountPage'
 import { installKit, kit, type EventChannel } from '@/kit'
 import { Home, phone, recordRequests, routes } from '../login/loginTestKit'
-import defaultAvatar from './img/default-avatar.svg'
+import defaultAvatar from '@/assets/default-avatar.svg'
 
 const ROUTE = 'pages/government/set'
 const OTHER = 'pages/test/other'
