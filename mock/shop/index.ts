@@ -17,6 +17,8 @@ import { bankCardHandlers } from './bankCards'
 import { paymentHandlers } from './payment'
 import { mallHomeHandlers } from './mallHome'
 import { cartHandlers } from './cart'
+import { nearbyMerchantHandlers } from './nearbyMerchants'
+import { mallNewsHandlers } from './mallNews'
 
 /** Shop handlers; each area of the app adds its own module here (one line each). */
 export const shopHandlers: HttpHandler[] = [
@@ -42,4 +44,6 @@ export const shopHandlers: HttpHandler[] = [
   ...paymentHandlers,
   ...orderListHandlers,
   ...bankCardHandlers,
+  ...nearbyMerchantHandlers,
+  ...mallNewsHandlers,
 ]
