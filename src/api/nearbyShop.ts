@@ -70,11 +70,11 @@ export function nearbyParams(query: NearbyShopQuery): Record<string, string | nu
 export const getNearbyShops = (query: NearbyShopQuery): Promise<ListReply<NearbyShop>> => withRecords(http.get('/service/goods/nearby', nearbyParams(query)), 'list')
 
 /** The city of a point, or '' without a key, on a refusal, a reply without an address, or no reply. */
-export async function regeoCity(point: { longitude: number; latitude: number }): Promise<string> {
-  if (!merchantSettings.amapKey) return ''
+export async function regeoCity(point: { longitude: number; latitude: number }, key = merchantSettings.amapKey): Promise<string> {
+  if (!key) return ''
   try {
     const reply = await outsideHttp.get(`${outsideSettings.amapWebUrl}${REGEO_PATH}`, {
-      params: { key: merchantSettings.amapKey, location: `${point.longitude},${point.latitude}` },
+      params: { key, location: `${point.longitude},${point.latitude}` },
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
     })
     if (reply.status !== 200) return ''
