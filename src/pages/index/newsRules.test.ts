@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { arrivingPosition, detailView, firstPicture, leavingPosition, positionTexts, stickPoint, tabsOf } from './newsRules'
+import { arrivingPosition, detailView, firstPicture, leavingPosition, pagerHeightAfter, positionTexts, stickPoint, tabsOf } from './newsRules'
 
 describe('news home tabs', () => {
   it('puts "推荐" with an empty class before the reply classes', () => {
@@ -21,6 +21,17 @@ describe('news home tabs', () => {
     [900, 300, 120, 300],
   ])('from %i with the stick point at %i and %j remembered, the new tab lands at %j', (scroll, stick, remembered, to) => {
     expect(arrivingPosition(scroll, stick, remembered)).toBe(to)
+  })
+
+  it.each([
+    // pager, measured list, window → pager
+    [0, 1500, 812, 1500],
+    [1500, 700, 812, 1500],
+    [1500, 0, 812, 1500],
+    [1500, 768, 812, 1500],
+    [1500, 769, 812, 769],
+  ])('a pager of %i with the list measured at %i in a window of %i becomes %i', (pager, measured, windowHeight, after) => {
+    expect(pagerHeightAfter(pager, measured, windowHeight)).toBe(after)
   })
 
   it('remembers at least the stick point for a tab swiped away from', () => {

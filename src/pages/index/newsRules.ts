@@ -55,3 +55,7 @@ export function positionTexts(stored: unknown): { lon: string; lat: string } {
   const lat = fixed(p.latitude)
   return lon && lat ? { lon, lat } : { lon: '', lat: '' }
 }
+
+/** The pager follows the current list once it is taller than the window less 44 px; otherwise it stays. */
+export const pagerHeightAfter = (current: number, measured: number, windowHeight: number): number =>
+  measured > windowHeight - 44 ? measured : current
