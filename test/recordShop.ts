@@ -18,3 +18,19 @@ export function recordShop(): SentShop[] {
   })
   return sent
 }
+
+export interface SentShopQuery {
+  /** the path below the shop API's base */
+  path: string
+  query: Record<string, string>
+}
+
+/** Records the shop requests a test sends, with their query parameters, in order. */
+export function recordShopQueries(): SentShopQuery[] {
+  const sent: SentShopQuery[] = []
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url)
+    if (url.pathname.startsWith('/shop-api/api')) sent.push({ path: url.pathname.replace('/shop-api/api', ''), query: Object.fromEntries(url.searchParams) })
+  })
+  return sent
+}

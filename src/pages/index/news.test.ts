@@ -5,28 +5,21 @@ import { http } from 'msw'
 import { server } from '~mock/node'
 import { fail, SHOP } from '~mock/envelope'
 import { mountPage } from '../../../test/mountPage'
+import { recordShopQueries, type SentShopQuery } from '../../../test/recordShop'
 import { callHook, installKit, kit } from '@/kit'
 import { createFakeLocation, createFakeSystem, createFakeUi } from '@/kit/testing'
 
 const PAGE = 'pages/index/news'
 const Opened = defineComponent({ render: () => h('div', 'opened') })
 
-function recordShop() {
-  const sent: { path: string; query: Record<string, string> }[] = []
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url)
-    if (url.pathname.startsWith('/shop-api/api')) sent.push({ path: url.pathname.replace('/shop-api/api', ''), query: Object.fromEntries(url.searchParams) })
-  })
-  return sent
-}
-const pages = (sent: ReturnType<typeof recordShop>) => sent.filter((s) => s.path === '/information/page').map((s) => s.query)
+const pages = (sent: SentShopQuery[]) => sent.filter((s) => s.path === '/information/page').map((s) => s.query)
 
 afterEach(() => server.events.removeAllListeners())
 
 async function open({ token = true } = {}) {
   installKit({ ui: createFakeUi(), system: createFakeSystem({ platform: 'ios' }), location: createFakeLocation({ latitude: 31.26412, longitude: 118.52534, accuracy: 20 }) })
   if (token) kit.storage.set('apiToken', 'tok')
-  const sent = recordShop()
+  const sent = recordShopQueries()
   const opened = vi.spyOn(kit.nav, 'open')
   const page = await mountPage(PAGE, {}, { 'pages/login/index': { component: Opened }, 'pages/research/setup/myMsg': { component: Opened } })
   const frame = () => page.wrapper.find(`[data-route="${PAGE}"]`)

@@ -4,6 +4,7 @@ import { http } from 'msw'
 import { server } from '~mock/node'
 import { fail, SHOP } from '~mock/envelope'
 import { mountPage } from '../../../test/mountPage'
+import { recordShopQueries, type SentShopQuery } from '../../../test/recordShop'
 import { callHook, installKit, kit, type Position } from '@/kit'
 import { createFakeLocation, createFakeSystem, createFakeUi, locationError } from '@/kit/testing'
 import { defineComponent, h } from 'vue'
@@ -19,15 +20,7 @@ const HERE: Position = {
   address: { province: '甲省', city: 'Marrowby市', district: '柳溪县', street: '', streetNum: '', poiName: '' },
 }
 
-function recordQueries() {
-  const sent: { path: string; query: Record<string, string> }[] = []
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url)
-    if (url.pathname.startsWith('/shop-api/api')) sent.push({ path: url.pathname.replace('/shop-api/api', ''), query: Object.fromEntries(url.searchParams) })
-  })
-  return sent
-}
-const nearby = (sent: ReturnType<typeof recordQueries>) => sent.filter((s) => s.path === '/service/goods/nearby').map((s) => s.query)
+const nearby = (sent: SentShopQuery[]) => sent.filter((s) => s.path === '/service/goods/nearby').map((s) => s.query)
 
 afterEach(() => {
   server.events.removeAllListeners()
@@ -37,7 +30,7 @@ afterEach(() => {
 async function open(position: Position | ReturnType<typeof locationError> = HERE) {
   const ui = createFakeUi()
   installKit({ ui, system: createFakeSystem({ platform: 'ios' }), location: createFakeLocation(position) })
-  const sent = recordQueries()
+  const sent = recordShopQueries()
   const opened = vi.spyOn(kit.nav, 'open')
   // the pages it opens only have to open here
   const page = await mountPage(PAGE, {}, { 'pages/nearbyShop/list': { component: Opened }, 'pages/nearbyShop/shopDetail': { component: Opened } })
