@@ -20,12 +20,11 @@ export function recordShop(): SentShop[] {
 }
 
 export interface SentShopQuery {
-  /** the path below the shop API's base */
   path: string
   query: Record<string, string>
 }
 
-/** Records the shop requests a test sends, with their query parameters, in order. */
+/** Records the shop requests a test sends, with their queries, in order. */
 export function recordShopQueries(): SentShopQuery[] {
   const sent: SentShopQuery[] = []
   server.events.on('request:start', ({ request }) => {

@@ -15,10 +15,10 @@ import { activityHandlers } from './activity'
 import { orderListHandlers } from './orderList'
 import { bankCardHandlers } from './bankCards'
 import { paymentHandlers } from './payment'
-import { mallHomeHandlers } from './mallHome'
-import { cartHandlers } from './cart'
 import { nearbyMerchantHandlers } from './nearbyMerchants'
 import { mallNewsHandlers } from './mallNews'
+import { mallHomeHandlers } from './mallHome'
+import { cartHandlers } from './cart'
 
 /** Shop handlers; each area of the app adds its own module here (one line each). */
 export const shopHandlers: HttpHandler[] = [
@@ -35,6 +35,8 @@ export const shopHandlers: HttpHandler[] = [
   // the mall home's strips and the mall cart; other carts pass on to the goods handlers
   ...mallHomeHandlers,
   ...cartHandlers,
+  ...nearbyMerchantHandlers,
+  ...mallNewsHandlers,
   ...variantGoodsHandlers,
   ...goodsHandlers,
   // before the order handlers: it answers the activity orders and leaves the others to them
@@ -44,6 +46,4 @@ export const shopHandlers: HttpHandler[] = [
   ...paymentHandlers,
   ...orderListHandlers,
   ...bankCardHandlers,
-  ...nearbyMerchantHandlers,
-  ...mallNewsHandlers,
 ]
