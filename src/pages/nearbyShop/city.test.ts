@@ -57,6 +57,13 @@ describe('nearby shops tab', () => {
     const { frame, opened } = await open()
     const pages = frame().findAll('.city__classes .van-swipe-item')
     expect(pages.map((p) => p.findAll('.city__class').length)).toEqual([10, 10, 3])
+    // the carousel is two rows high on a full page and one on the last
+    const height = () => Number(/height:\s*([\d.]+)px/.exec(frame().find('.city__classes').attributes('style') ?? '')?.[1])
+    const twoRows = height()
+    frame().findAllComponents({ name: 'van-swipe' }).at(-1)!.vm.$emit('change', 2)
+    await flushPromises()
+    expect(height()).toBeLessThan(twoRows)
+    expect(twoRows).toBeGreaterThan(0)
     await pages[0]!.findAll('.city__class')[0]!.trigger('click')
     await frame().find('.city__more').trigger('click')
     const area = encodeURIComponent('柳溪县')
