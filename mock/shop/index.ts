@@ -16,6 +16,8 @@ import { activityHandlers } from './activity'
 import { orderListHandlers } from './orderList'
 import { bankCardHandlers } from './bankCards'
 import { paymentHandlers } from './payment'
+import { nearbyMerchantHandlers } from './nearbyMerchants'
+import { mallNewsHandlers } from './mallNews'
 import { mallHomeHandlers } from './mallHome'
 import { cartHandlers } from './cart'
 import { personalCentreHandlers, shopRefusedHandlers } from './personalCentre'
@@ -36,6 +38,8 @@ export const shopHandlers: HttpHandler[] = [
   // the mall home's strips and the mall cart; other carts pass on to the goods handlers
   ...mallHomeHandlers,
   ...cartHandlers,
+  ...nearbyMerchantHandlers,
+  ...mallNewsHandlers,
   ...variantGoodsHandlers,
   ...goodsHandlers,
   // before the order handlers: it answers the activity orders and leaves the others to them

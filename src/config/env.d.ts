@@ -27,3 +27,10 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }
+
+// The local-merchant pages: their own map web-service key and the area names they start with.
+interface ImportMetaEnv {
+  readonly VITE_MERCHANT_AMAP_KEY: string | undefined
+  readonly VITE_MERCHANT_START_DISTRICT: string | undefined
+  readonly VITE_MERCHANT_START_CITY: string | undefined
+}
