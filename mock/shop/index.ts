@@ -17,6 +17,7 @@ import { bankCardHandlers } from './bankCards'
 import { paymentHandlers } from './payment'
 import { mallHomeHandlers } from './mallHome'
 import { cartHandlers } from './cart'
+import { offlineShopHandlers } from './offlineShops'
 
 /** Shop handlers; each area of the app adds its own module here (one line each). */
 export const shopHandlers: HttpHandler[] = [
@@ -34,6 +35,8 @@ export const shopHandlers: HttpHandler[] = [
   ...mallHomeHandlers,
   ...cartHandlers,
   ...variantGoodsHandlers,
+  // before the ordinary goods: the allied merchants' shop records, and the others passed on
+  ...offlineShopHandlers,
   ...goodsHandlers,
   // before the order handlers: it answers the activity orders and leaves the others to them
   ...activityHandlers,
