@@ -274,3 +274,23 @@ describe('second-hand detail', () => {
     expect(frame().find('.idle-detail__bar').exists()).toBe(true)
   })
 })
+
+describe('second-hand delete', () => {
+  it('"删除" asks, deletes, goes back and then tells the feed, which reloads page 1', async () => {
+    const { sent, ui } = await open('pages/sell/index')
+    await kit.nav.open('/pages/sell/detail?id=9001&isMy=1')
+    await flushPromises()
+    await wait(20)
+    sent.length = 0
+    const detail = () => document.querySelector('[data-route="pages/sell/detail"] .idle-detail__delete') as HTMLElement | null
+    detail()!.click()
+    await flushPromises()
+    expect(ui.modals.at(-1)).toMatchObject({ title: '提示', content: '确定将此闲置物品删除吗？' })
+    expect(ui.toasts).toContainEqual(expect.objectContaining({ title: '删除成功！', icon: 'success', duration: 2000 }))
+    await wait(600)
+    await flushPromises()
+    expect(kit.nav.pages().map((p) => p.route)).toEqual(['pages/sell/index'])
+    expect(sent.map((s) => `${s.method} ${s.path}`)).toEqual(['POST /idle/goods/del/9001', 'GET /idle/goods/page'])
+    expect(idleStore().posts.some((p) => p.id === 9001)).toBe(false)
+  })
+})
