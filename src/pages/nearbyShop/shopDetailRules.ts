@@ -1,6 +1,7 @@
 // What the offline shop and offline goods pages show of a shop record, and where their taps lead.
 import { buildUrl } from '@/kit'
 import type { OfflineGoods, OfflineShopInfo } from '@/api/offlineShop'
+import { imagesOf } from '@/utils/images'
 
 export const NO_OFFERS = '暂无优惠信息'
 export const NO_HOTLINE = '暂无客服热线'
@@ -46,5 +47,4 @@ export const goodsDetailUrl = (goods: Pick<OfflineGoods, 'id' | 'shop_id'>): str
   buildUrl('/pages/nearbyShop/goodsDetail', { goodsId: String(goods.id), shopId: String(goods.shop_id) })
 
 /** The description pictures that are addresses, in order. */
-export const detailImages = (goods: Partial<OfflineGoods>): string[] =>
-  Array.isArray(goods.details_images) ? goods.details_images.filter((u): u is string => typeof u === 'string' && u !== '') : []
+export const detailImages = (goods: Partial<OfflineGoods>): string[] => imagesOf({ images: goods.details_images })

@@ -2,6 +2,7 @@
 import { buildUrl } from '@/kit'
 import type { IdleGoods, IdleListQuery } from '@/api/idle'
 import type { DictEntry } from '@/types/portal'
+import { imagesOf } from '@/utils/images'
 import { isAmount } from '@/utils/inputTests'
 import { PAGE_SIZE } from '@/utils/paging'
 import defaultAvatar from '@/pages/government/img/default-avatar.svg'
@@ -86,7 +87,7 @@ export function postBody(form: IdleGoods, photos: readonly string[]): IdleGoods 
 }
 
 /** The feed card's picture: the post's first photo. */
-export const coverOf = (post: IdleGoods): string => (Array.isArray(post.images) && typeof post.images[0] === 'string' ? post.images[0] : '')
+export const coverOf = (post: IdleGoods): string => imagesOf(post)[0] ?? ''
 
 /** A post counts as sold while `salesStatus` is set. */
 export const isSold = (post: IdleGoods): boolean => Boolean(Number(post.salesStatus))
