@@ -5,7 +5,7 @@ import type { DictEntry } from '@/types/portal'
 import { imagesOf } from '@/utils/images'
 import { isAmount } from '@/utils/inputTests'
 import { PAGE_SIZE } from '@/utils/paging'
-import defaultAvatar from '@/pages/government/img/default-avatar.svg'
+import defaultAvatar from '@/assets/default-avatar.svg'
 
 export interface FeedTab {
   label: string
