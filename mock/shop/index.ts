@@ -1,6 +1,7 @@
 import type { HttpHandler } from 'msw'
 import { protocolHandlers } from './protocol'
 import { welfareHandlers } from './welfare'
+import { offlineShopHandlers } from './offlineShops'
 import { buildHandlers } from './build'
 import { rightsInfoHandlers } from './rightsInfo'
 import { shareHandlers } from './share'
@@ -17,7 +18,6 @@ import { bankCardHandlers } from './bankCards'
 import { paymentHandlers } from './payment'
 import { mallHomeHandlers } from './mallHome'
 import { cartHandlers } from './cart'
-import { offlineShopHandlers } from './offlineShops'
 
 /** Shop handlers; each area of the app adds its own module here (one line each). */
 export const shopHandlers: HttpHandler[] = [
