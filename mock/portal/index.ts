@@ -47,6 +47,7 @@ import { cashierHandlers } from './cashier'
 import { villageNewsHandlers } from './villageNews'
 import { mallTileHandlers } from './mallTile'
 import { onlineShopHandlers } from '../shop/onlineShop'
+import { idleGoodsHandlers } from './idleGoods'
 
 /** Portal handlers; each area of the app adds its own module here. */
 export const portalHandlers: HttpHandler[] = [
@@ -102,4 +103,5 @@ export const portalHandlers: HttpHandler[] = [
   ...studyWorksHandlers,
   ...farmingHandlers,
   ...cashierHandlers,
+  ...idleGoodsHandlers,
 ]

@@ -1,6 +1,7 @@
 import type { HttpHandler } from 'msw'
 import { protocolHandlers } from './protocol'
 import { welfareHandlers } from './welfare'
+import { offlineShopHandlers } from './offlineShops'
 import { buildHandlers } from './build'
 import { rightsInfoHandlers } from './rightsInfo'
 import { shareHandlers } from './share'
@@ -41,6 +42,8 @@ export const shopHandlers: HttpHandler[] = [
   ...nearbyMerchantHandlers,
   ...mallNewsHandlers,
   ...variantGoodsHandlers,
+  // before the ordinary goods: the allied merchants' shop records, and the others passed on
+  ...offlineShopHandlers,
   ...goodsHandlers,
   // before the order handlers: it answers the activity orders and leaves the others to them
   ...activityHandlers,
