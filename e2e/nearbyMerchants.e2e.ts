@@ -20,11 +20,11 @@ async function settle(page: Page, target: Locator): Promise<void> {
   }).toPass({ timeout: 15_000 })
 }
 
-/** The offline shop, or while that page is not in the app yet the app's own "cannot open" word. */
+/** The merchant's offline shop opens on top. */
 async function expectShopOpened(page: Page): Promise<void> {
   const shop = page.locator('.kit-page[data-route="pages/nearbyShop/shopDetail"]')
-  const notYet = page.locator('.van-toast', { hasText: '页面暂时无法打开' })
-  await expect(shop.or(notYet).first()).toBeVisible()
+  await expect(shop).toBeVisible()
+  await expect(shop.locator('.offline-shop__name')).not.toBeEmpty()
 }
 
 /** A sideways swipe by touch over an element, as a finger would. */
@@ -48,6 +48,10 @@ test('from the mall tab bar: the merchants near the demo point, a class, sorted 
   test.setTimeout(90_000)
   const errors = watchConsole(page)
   await openApp(page, 'pages/index/wrenfieldPage')
+  // the demo always offers a newer release over the mall home
+  const update = page.locator('.app-update__card')
+  await expect(update).toBeVisible({ timeout: 15_000 })
+  await update.getByRole('button', { name: '关闭' }).click()
   const tab = page.locator('.zone-tabbar .van-tabbar-item', { hasText: '附近门店' }).last()
   await settle(page, tab)
   await tab.click()
@@ -76,7 +80,7 @@ test('from the mall tab bar: the merchants near the demo point, a class, sorted 
 
   await list.locator('.merchant-row', { hasText: '乡味小吃铺' }).click()
   await expectShopOpened(page)
-  expect(errors.filter((e) => !e.includes('nearbyShop/shopDetail'))).toEqual([])
+  expect(errors).toEqual([])
 })
 
 test('mall news: swipe to a class, read a news entry, and go to the merchant it recommends', async ({ page }) => {
@@ -96,6 +100,8 @@ test('mall news: swipe to a class, read a news entry, and go to the merchant it 
   await expect(news.locator('.van-tab--active')).toHaveText('政策资讯')
   const policy = news.locator('.van-tab__panel').nth(1).locator('.mall-news__item')
   await expect(policy.first()).toContainText('春耕补贴申领开始')
+  // the pager's slide has to end before a tap lands on the entry
+  await expect(policy.first()).toBeInViewport({ ratio: 0.9 })
   await policy.first().click()
 
   const detail = topPage(page)
@@ -110,5 +116,5 @@ test('mall news: swipe to a class, read a news entry, and go to the merchant it 
 
   await detail.locator('.ndetail__shop', { hasText: '马洛比老街面馆' }).click()
   await expectShopOpened(page)
-  expect(errors.filter((e) => !e.includes('nearbyShop/shopDetail'))).toEqual([])
+  expect(errors).toEqual([])
 })

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { http } from 'msw'
 import { server } from '~mock/node'
-import { fail, SHOP } from '~mock/envelope'
+import { fail, ok, SHOP } from '~mock/envelope'
 import { mountPage } from '../../../test/mountPage'
 import { callHook, installKit, kit } from '@/kit'
 import { createFakeSystem, createFakeUi } from '@/kit/testing'
@@ -89,6 +89,23 @@ describe('mall home', () => {
     expect(smart(sent).map((q) => q.page)).toEqual(['1', '2', '1'])
     await vi.waitFor(() => expect(frame().findAll('.guess-list__card')).toHaveLength(6))
     expect(frame().find('.mall__carousel').exists()).toBe(false)
+  })
+
+  it('an update reply that comes after the user moved on offers nothing over the other page', async () => {
+    let answer!: () => void
+    const held = new Promise<void>((resolve) => (answer = resolve))
+    server.use(http.get(`${SHOP}/app/config/info`, async () => {
+      await held
+      return ok({ number: 999 })
+    }))
+    const { frame, opened } = await open()
+    await frame().findAll('.mall__tile').find((t) => t.text() === '分类')!.trigger('click')
+    await vi.waitFor(() => expect(routes().at(-1)).toBe('pages/index/list'))
+    answer()
+    await new Promise((r) => setTimeout(r, 50))
+    await flushPromises()
+    expect(opened()).not.toContain('/components/appUpdatePop')
+    expect(routes().at(-1)).toBe('pages/index/list')
   })
 
   it('on iOS no update check is made', async () => {
