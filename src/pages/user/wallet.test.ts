@@ -24,8 +24,8 @@ const popup = () => document.body.querySelector('.exchange-hint')
 
 describe('the account figures', () => {
   it.each([
-    ['balance page', 12, '12.00', 'pages/user/balance-detail', '.balance-page__amount'],
-    ['balance page', 12.5, '12.50', 'pages/user/balance-detail', '.balance-page__amount'],
+    ['balance page', 12, '12.00', 'pages/user/balance-detail', '.available-head__value'],
+    ['balance page', 12.5, '12.50', 'pages/user/balance-detail', '.available-head__value'],
     ['wallet', 12, '12', 'pages/user/wallet/myWallet', '.my-wallet__balance'],
     ['wallet', 12.5, '12.5', 'pages/user/wallet/myWallet', '.my-wallet__balance'],
   ])('the %s shows a balance of %s as %s', async (_name, balance, text, route, selector) => {
@@ -45,14 +45,14 @@ describe('the account figures', () => {
   it('the contribution value keeps its three decimals; each show reloads page 1 and replaces the stored account', async () => {
     const sent = recordShop()
     const p = await drivePage('pages/user/consume-val', signedIn())
-    expect(p.frame().find('.consume-val__amount').text()).toBe('36.125')
+    expect(p.frame().find('.available-head__value').text()).toBe('36.125')
     expect(p.frame().findAll('.consume-list__row')).toHaveLength(10)
     kit.storage.set('personal', { stale: true })
     await p.hook('onShow')
     expect(p.frame().findAll('.consume-list__row')).toHaveLength(10)
     expect(kit.storage.get('personal')).toEqual(demoAccount())
     expect(sent.filter((s) => s.path === walletApiPaths.userbillInfo)).toHaveLength(2)
-    await p.tap('.consume-val__points')
+    await p.tap('.available-head__button')
     expect(p.lastOpened()).toBe('/pages/user/integrateBalance')
     await p.tap('.consume-val__income')
     expect(p.lastOpened()).toBe('/pages/protocol/index?code=income_statement')
@@ -151,7 +151,7 @@ describe('the points exchange', () => {
     expect(p.ui.lastToast()).toBe('兑换成功')
     expect(shown(popup())).toBe(false)
     expect(kit.storage.get('personal')).toEqual(demoAccount())
-    expect(p.frame().find('.give-away__available').text()).toBe('1150.12345678')
+    expect(p.frame().find('.available-head__value').text()).toBe('1150.12345678')
     expect((p.field().element as HTMLInputElement).value).toBe('')
   })
 })
@@ -159,7 +159,7 @@ describe('the points exchange', () => {
 describe('the balance transfer', () => {
   it('warns above the balance, yet goes on; a number nobody has opens no popup', async () => {
     const p = await drivePage('pages/user/balance-exchange', signedIn({ balance: '10.00' }))
-    expect(p.frame().find('.give-away__available').text()).toBe('10.00')
+    expect(p.frame().find('.available-head__value').text()).toBe('10.00')
     await p.frame().find('.give-away__value input').setValue('12')
     expect(p.ui.lastToast()).toBe('转赠余额不能大于当前余额')
     await p.tap('.give-away__submit')
