@@ -90,6 +90,20 @@ const wrongPass = (b: Record<string, unknown>) => (b.payPass !== demoPayPassword
 
 const recipientOf = (id: unknown) => Object.values(RECIPIENTS).some((r) => String(r.user_obj_id) === String(id))
 
+/** Takes the typed points off the account once the recipient (for a gift), the password and the points pass. */
+function spendPoints(b: Record<string, unknown>, gift: boolean, credit: (units: bigint) => void): Response {
+  const s = accountStore()
+  const units = pointUnitsOf(b.value)
+  if (units === null) return fail(500, '请输入正确的积分数量')
+  if (gift && !recipientOf(b.user_obj_id)) return fail(500, '收款人不存在')
+  const refused = wrongPass(b)
+  if (refused) return refused
+  if (units > s.pointUnits) return fail(500, '积分不足')
+  s.pointUnits -= units
+  credit(units)
+  return ok()
+}
+
 const positive = (v: string | null, fallback: number) => (Number(v) >= 1 ? Math.floor(Number(v)) : fallback)
 
 export const walletHandlers = [
@@ -146,28 +160,12 @@ export const walletHandlers = [
     s.balance -= cents
     return ok()
   }),
-  post(walletApiPaths.pointGiveAway, (b) => {
-    const s = accountStore()
-    const units = pointUnitsOf(b.value)
-    if (units === null) return fail(500, '请输入正确的积分数量')
-    if (!recipientOf(b.user_obj_id)) return fail(500, '收款人不存在')
-    const refused = wrongPass(b)
-    if (refused) return refused
-    if (units > s.pointUnits) return fail(500, '积分不足')
-    s.pointUnits -= units
-    return ok()
-  }),
-  post(walletApiPaths.pointToBalance, (b) => {
-    const s = accountStore()
-    const units = pointUnitsOf(b.value)
-    if (units === null) return fail(500, '请输入正确的积分数量')
-    const refused = wrongPass(b)
-    if (refused) return refused
-    if (units > s.pointUnits) return fail(500, '积分不足')
-    s.pointUnits -= units
-    s.balance += exchangePreview(units).cents
-    return ok()
-  }),
+  post(walletApiPaths.pointGiveAway, (b) => spendPoints(b, true, () => undefined)),
+  post(walletApiPaths.pointToBalance, (b) =>
+    spendPoints(b, false, (units) => {
+      accountStore().balance += exchangePreview(units).cents
+    }),
+  ),
   http.get(`${SHOP}${walletApiPaths.refillCardList}`, () => HttpResponse.json({ code: 200, msg: 'success', list: REFILL_CARDS })),
   post(walletApiPaths.refillCardBuy, (b) => {
     const card = REFILL_CARDS.find((c) => String(c.id) === String(b.refill_card_id))
