@@ -72,7 +72,7 @@ test('a balance payment of a welfare-zone order: confirm, "支付成功", the zo
 
   // The balance went down by the amount.
   await openOnTop(page, payPage(8001, '107.90'))
-  await expect(topPage(page).locator('.pay-page__balance')).toHaveText('（可用余额 ¥ 290.10）')
+  await expect(topPage(page).locator('.pay-page__balance')).toHaveText('（可用余额 ¥ 1270.60）')
   expect(errors).toEqual([])
 })
 
@@ -102,6 +102,6 @@ test('a recharge above the limit is refused; the same amount under it by Alipay 
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/government/mine')
 
   await openOnTop(page, payPage(8001, '107.90'))
-  await expect(topPage(page).locator('.pay-page__balance')).toHaveText('（可用余额 ¥ 400.00）')
+  await expect(topPage(page).locator('.pay-page__balance')).toHaveText('（可用余额 ¥ 1380.50）')
   expect(errors).toEqual([])
 })
