@@ -91,7 +91,7 @@ test('"积分商城" shows the points and the points goods', async ({ page }) =>
   await openApp(page, 'pages/pointsMall/index')
   const mall = page.locator(route('pages/pointsMall/index'))
   await expect(mall.locator('.navbar__title')).toHaveText('积分商城')
-  await expect(mall.locator('.points__band')).toHaveText('我的积分：1200积分')
+  await expect(mall.locator('.points__band')).toHaveText('我的积分：1200.12345678积分')
   await expect(mall.locator('.points__tile')).toHaveCount(10)
   await shot(page, 'points-mall')
   await toEnd(page)

@@ -32,7 +32,7 @@ test('the mall tab bar opens the personal centre: card, points, badges; its tool
   const personal = topPage(page)
   await expect(personal).toHaveAttribute('data-route', 'pages/index/personal')
   await expect(personal.locator('.personal__name')).toHaveText('马洛比居民')
-  await expect(personal.locator('.personal__value')).toHaveText('1200积分')
+  await expect(personal.locator('.personal__value')).toHaveText('1200.12345678积分')
   await expect(personal.locator('.order-tiles__badge')).toHaveText(['2', '1', '3'])
   await expect(personal.locator('.personal__union')).toContainText('商品管理')
   await shot(page, 'centre')

@@ -30,7 +30,7 @@ test('WeChat Pay through the sandbox: "支付成功", then the order list shows 
   await openApp(page, payPage(8001, '107.90'))
   const pay = page.locator(PAY)
   await expect(pay.locator('.pay-page__amount')).toHaveText('￥107.90')
-  await expect(pay.locator('.pay-page__balance')).toHaveText('（可用余额 ¥ 300.00）')
+  await expect(pay.locator('.pay-page__balance')).toHaveText('（可用余额 ¥ 1280.50）')
   await expect(pay.locator('.pay-page__hint')).toHaveText('请在25分钟内完成付款，否则订单失效。')
   await pay.getByRole('radio', { name: /微信支付/ }).click()
   await expect(pay.getByRole('radio', { name: /微信支付/ })).toHaveAttribute('aria-checked', 'true')
@@ -55,7 +55,7 @@ test('a balance payment of a welfare-zone order: confirm, "支付成功", the zo
   const errors = watchConsole(page)
   await openApp(page, payPage(8010, '9.90', { type: 'null' }))
   const pay = page.locator(PAY)
-  await expect(pay.locator('.pay-page__balance')).toHaveText('（可用余额 ¥ 300.00）')
+  await expect(pay.locator('.pay-page__balance')).toHaveText('（可用余额 ¥ 1280.50）')
   await pay.locator('.pay-page__go').click()
   const dialog = page.locator('.kit-modal')
   await expect(dialog).toContainText('确定使用余额支付吗？')
@@ -72,7 +72,7 @@ test('a balance payment of a welfare-zone order: confirm, "支付成功", the zo
 
   // The balance went down by the amount.
   await openOnTop(page, payPage(8001, '107.90'))
-  await expect(topPage(page).locator('.pay-page__balance')).toHaveText('（可用余额 ¥ 290.10）')
+  await expect(topPage(page).locator('.pay-page__balance')).toHaveText('（可用余额 ¥ 1270.60）')
   expect(errors).toEqual([])
 })
 
@@ -102,6 +102,6 @@ test('a recharge above the limit is refused; the same amount under it by Alipay 
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/government/mine')
 
   await openOnTop(page, payPage(8001, '107.90'))
-  await expect(topPage(page).locator('.pay-page__balance')).toHaveText('（可用余额 ¥ 400.00）')
+  await expect(topPage(page).locator('.pay-page__balance')).toHaveText('（可用余额 ¥ 1380.50）')
   expect(errors).toEqual([])
 })

@@ -23,6 +23,7 @@ import { mallHomeHandlers } from './mallHome'
 import { cartHandlers } from './cart'
 import { personalCentreHandlers, shopRefusedHandlers } from './personalCentre'
 import { groupBuyOrderHandlers } from './groupBuyOrders'
+import { walletHandlers } from './wallet'
 
 /** Shop handlers; each area of the app adds its own module here (one line each). */
 export const shopHandlers: HttpHandler[] = [
@@ -51,6 +52,8 @@ export const shopHandlers: HttpHandler[] = [
   ...groupBuyOrderHandlers,
   ...orderHandlers,
   ...shopRefusedHandlers,
+  // before the payment handlers: it settles the paid recharge cards and passes other notices on
+  ...walletHandlers,
   // before the order list's: it prepares the phone payments and leaves the web cashier to them
   ...paymentHandlers,
   // before the order list's: it answers the service orders and passes the goods orders on

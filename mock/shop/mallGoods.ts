@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { fail, ok, shopPage, SHOP } from '../envelope'
 import { cents } from './welfare'
-import { POINTS_ABLE } from './goodsFixtures'
+import { demoAccount } from './wallet'
 import { categoryTree, CLAIMING_RULES, mallGoods, pointGoods, ZONES, zoneGoodsRows, type MallGoodsRow, type ZoneGoodsSeed } from './mallGoodsFixtures'
 
 // The mall's category tree, its goods by category, keyword and sort, the points mall and the zone goods.
@@ -57,7 +57,7 @@ export const mallGoodsHandlers = [
   }),
 
   http.get(`${SHOP}/account/app-account-info`, ({ request }) =>
-    request.headers.get('apiToken') ? ok({ integral_able: POINTS_ABLE }) : fail(401, '请先登录'),
+    request.headers.get('apiToken') ? ok(demoAccount()) : fail(401, '请先登录'),
   ),
 
   // The four zones of the mall home; the re-purchase zone as a whole is answered elsewhere.

@@ -35,7 +35,7 @@ describe('demo payments', () => {
     const prepared = (await client.post('/account/recharge/app-pay', { pay_mode: 2, money: '12.50', client: 'app' })).data as { data: { prePayOrderInfo: string } }
     await notice('alipay', prepared.data.prePayOrderInfo)
     expect(demoBalance()).toBe(start + 1250)
-    expect((await client.get('/account/getAccountInfo')).data).toMatchObject({ balance: '312.50' })
+    expect((await client.get('/account/getAccountInfo')).data).toMatchObject({ balance: '1293.00' })
   })
 
   it.each([
@@ -45,7 +45,7 @@ describe('demo payments', () => {
   ])('refuses %s', async (_, call, msg) => {
     kit.storage.set('apiToken', 'tok')
     await expect(call()).rejects.toMatchObject({ code: 500, msg })
-    expect(demoBalance()).toBe(30000)
+    expect(demoBalance()).toBe(128050)
   })
 
   it('one pay order cannot be prepared: the inner code is 500', async () => {
@@ -57,7 +57,7 @@ describe('demo payments', () => {
   it('a balance payment takes the amount off and the order counts as paid once', async () => {
     kit.storage.set('apiToken', 'tok')
     await client.post('/order/balance-pay/8001')
-    expect(demoBalance()).toBe(30000 - 10790)
+    expect(demoBalance()).toBe(128050 - 10790)
     await expect(client.post('/order/balance-pay/8001', undefined, quiet)).rejects.toMatchObject({ msg: '订单已关闭或已支付' })
   })
 })

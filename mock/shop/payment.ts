@@ -5,9 +5,9 @@ import { db, type DemoDb } from '../db'
 import { fail, ok, SHOP } from '../envelope'
 import { bodyOf, withUser } from '../portal/session'
 import { cents, yuan } from './order'
-import { POINTS_ABLE } from './goodsFixtures'
 import { payable, payOrderOf, settlePayOrder } from './orderList'
-import { PAYMENT_ORDERS, START_BALANCE } from './paymentFixtures'
+import { PAYMENT_ORDERS } from './paymentFixtures'
+import { accountStore, demoAccount } from './wallet'
 import { walletApiPaths } from '../../src/api/wallet'
 import type { AppPayParams } from '../../src/api/payment'
 
@@ -17,7 +17,6 @@ const AMOUNT = /^\d+(\.\d{1,2})?$/
 type Prepared = { kind: 'order'; payOrderId: number; amount: number; mode: 1 | 2 } | { kind: 'recharge'; amount: number; mode: 1 | 2 }
 
 interface PaymentStore {
-  balance: number
   /** prepared phone payments by their trade number, until the provider's notice settles them */
   prepared: Map<string, Prepared>
   seq: number
@@ -27,14 +26,14 @@ const stores = new WeakMap<DemoDb, PaymentStore>()
 function store(): PaymentStore {
   let s = stores.get(db)
   if (!s) {
-    s = { balance: START_BALANCE, prepared: new Map(), seq: 1 }
+    s = { prepared: new Map(), seq: 1 }
     stores.set(db, s)
   }
   return s
 }
 
-/** The demo user's balance in cents. */
-export const demoBalance = (): number => store().balance
+/** The demo user's balance in cents, kept by the account store. */
+export const demoBalance = (): number => accountStore().balance
 
 /** A payment as the provider's app SDK takes it; the trade number names it in the notice. */
 function prepare(what: Prepared): AppPayParams {
@@ -74,7 +73,7 @@ const icon = (text: string, color: string) =>
 export const paymentHandlers = [
   http.get(
     `${SHOP}/account/getAccountInfo`,
-    withUser(() => ok({ balance: yuan(store().balance), integral_able: POINTS_ABLE })),
+    withUser(() => ok(demoAccount())),
   ),
   // The form with a pay mode prepares a phone payment; the cashier form goes on to the order handlers.
   http.post(`${SHOP}/pay/order/pay`, async (info) => {
@@ -94,7 +93,7 @@ export const paymentHandlers = [
       const id = Number(params.id)
       const p = payOrderOf(id)
       if (!p || !payable(p)) return fail(500, '订单已关闭或已支付')
-      const s = store()
+      const s = accountStore()
       const due = cents(p.total_amount)
       if (due > s.balance) return fail(500, '余额不足')
       s.balance -= due
@@ -123,7 +122,7 @@ export const paymentHandlers = [
     const what = s.prepared.get(trade)
     if (!what) return HttpResponse.text('FAIL', { status: 404 })
     s.prepared.delete(trade)
-    if (what.kind === 'recharge') s.balance += what.amount
+    if (what.kind === 'recharge') accountStore().balance += what.amount
     else settlePayOrder(what.payOrderId, what.mode)
     return HttpResponse.text('SUCCESS')
   }),

@@ -15,7 +15,7 @@ export const PAYMENT_ORDERS = {
 } as const
 
 /** The demo user's shop balance at the start, in cents. */
-export const START_BALANCE = 30000
+export const START_BALANCE = 128050
 
 const MINUTE = 60_000
 

@@ -1,6 +1,7 @@
 // The phone's WeChat Pay and Alipay, fed from a payment the shop back end prepared.
 import { kit } from '@/kit'
 import type { AppPayParams } from '@/api/payment'
+import type { WxPayForm } from '@/api/wallet'
 
 /** The order of the phone's WeChat Pay call: the seven fields under their own names. */
 export function wxPayOrder(p: AppPayParams): Record<string, unknown> {
@@ -15,14 +16,24 @@ export function wxPayOrder(p: AppPayParams): Record<string, unknown> {
   }
 }
 
+/** The five-field WeChat form (a recharge card's purchase) is handed on as it came. */
+const isWxPayForm = (p: object): p is WxPayForm => 'paySign' in p
+
+export function wxPayForm(p: WxPayForm): Record<string, unknown> {
+  return { timeStamp: p.timeStamp, nonceStr: p.nonceStr, package: p.package, signType: p.signType, paySign: p.paySign }
+}
+
 /**
  * Starts the phone's payment (1 WeChat Pay, 2 Alipay). True when the phone reports it paid;
  * false for a cancel, a failure or a phone without it: the caller shows nothing for those.
  */
-export async function startAppPay(mode: 1 | 2, params: AppPayParams | null | undefined): Promise<boolean> {
+export async function startAppPay(mode: 1 | 2, params: AppPayParams | WxPayForm | null | undefined): Promise<boolean> {
   const p = params ?? {}
   try {
-    if (mode === 1) await kit.pay.request({ provider: 'wxpay', orderInfo: wxPayOrder(p) })
+    if (isWxPayForm(p)) {
+      if (mode !== 1) return false
+      await kit.pay.request({ provider: 'wxpay', orderInfo: wxPayForm(p) })
+    } else if (mode === 1) await kit.pay.request({ provider: 'wxpay', orderInfo: wxPayOrder(p) })
     else await kit.pay.request({ provider: 'alipay', orderInfo: p.prePayOrderInfo ?? '' })
     return true
   } catch {

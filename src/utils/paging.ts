@@ -51,3 +51,39 @@ export function shopPageArrived<R>(
   const merged = mergePage(list, page?.list ?? [], pageNum)
   return { list: merged, empty: merged.length === 0, status: statusOfShopPage(page?.totalPage, page?.currPage) }
 }
+
+/** A shop list paged by reach-bottom: its rows, the last page shown, the footer and the empty flag. */
+export interface ShopList<R> {
+  list: R[]
+  page: number
+  status: LoadStatus
+  empty: boolean
+  turn: ReturnType<typeof createLatest>
+}
+
+export const shopList = <R>(): ShopList<R> => ({ list: [], page: 0, status: 'more', empty: false, turn: createLatest() })
+
+/**
+ * Loads page 1 again (`restart`) or the next page. The next page is asked only while the footer says
+ * "more"; it moves on only when a page arrived, a failure puts the footer back to "more" so that
+ * reach-bottom retries it, and a reply a restart overtook is dropped. True when a page was applied.
+ */
+export async function loadShopList<R>(
+  state: ShopList<R>,
+  fetch: (page: number) => Promise<{ page?: { list?: R[]; totalPage?: unknown; currPage?: unknown } } | null | undefined>,
+  restart: boolean,
+): Promise<boolean> {
+  if (!restart && state.status !== 'more') return false
+  const page = restart ? 1 : state.page + 1
+  if (restart) Object.assign(state, { list: [], page: 0, empty: false })
+  state.status = 'loading'
+  const ticket = state.turn.next()
+  const reply = await fetch(page).catch(() => null)
+  if (!state.turn.isLatest(ticket)) return false
+  if (!reply?.page) {
+    state.status = 'more'
+    return false
+  }
+  Object.assign(state, shopPageArrived(state.list, reply.page as { list?: R[] }, page), { page })
+  return true
+}

@@ -60,7 +60,7 @@ describe('mall personal centre', () => {
     const f = frame()
     expect(f.find('.personal__name').text()).toBe('马洛比居民')
     expect(f.find('.personal__mobile').text()).toBe('13800138000')
-    expect(f.find('.personal__value').text()).toBe('1200积分')
+    expect(f.find('.personal__value').text()).toBe('1200.12345678积分')
     expect(f.findAll('.order-tiles__tile').map((t) => [t.find('.order-tiles__label').text(), t.find('.order-tiles__badge').exists() ? t.find('.order-tiles__badge').text() : ''])).toEqual([
       ['待付款', '2'],
       ['待发货', ''],
@@ -70,7 +70,7 @@ describe('mall personal centre', () => {
     ])
     expect(f.findAll('.personal__tool').map((t) => t.text())).toEqual(['我的拼团', '收货地址', '商家入驻', '个人信息', '我的收藏'])
     expect(f.find('.personal__union').text()).toContain('店铺管理')
-    expect(kit.storage.get('personal')).toMatchObject({ integral_able: '1200' })
+    expect(kit.storage.get('personal')).toMatchObject({ integral_able: '1200.12345678' })
     expect(sent.map((s) => s.path)).toEqual(['/account/getAccountInfo', '/kpr/shop/my-shop', '/order/general-order-count'])
   })
 
@@ -118,7 +118,7 @@ describe('mall personal centre', () => {
     await p.refresh()
     expect(p.stopPull).toHaveBeenCalledTimes(1)
     expect(p.sent).toEqual([])
-    expect(p.frame().find('.personal__value').text()).toBe('1200积分')
+    expect(p.frame().find('.personal__value').text()).toBe('1200.12345678积分')
   })
 
   it('a user without a union shop sees no union block', async () => {

@@ -58,7 +58,7 @@ describe('payment page', () => {
   it('shows the amount, the loaded balance and the hint of a deadline 1 h 5 min 20 s away', async () => {
     const { frame } = await open({ expired_pay_time: String(Date.now() + 3920_000 + 500) })
     expect(frame().find('.pay-page__amount').text()).toBe('￥107.90')
-    expect(frame().find('.pay-page__balance').text()).toBe('（可用余额 ¥ 300.00）')
+    expect(frame().find('.pay-page__balance').text()).toBe('（可用余额 ¥ 1280.50）')
     expect(frame().find('.pay-page__hint').text()).toBe('请在6分钟内完成付款，否则订单失效。')
     expect(frame().find('.pay-page__clock').text()).toMatch(/^01:05:[12]\d$/)
   })
@@ -104,7 +104,7 @@ describe('payment page', () => {
     await flushPromises()
     expect(ui.toasts.map((t) => t.title)).toEqual(['余额不足'])
     expect(routes().at(-1)).toBe(ROUTE)
-    expect(demoBalance()).toBe(30000)
+    expect(demoBalance()).toBe(128050)
   })
 
   it('WeChat Pay: taps while the preparation and the phone payment run are dropped; a cancel lets it prepare anew', async () => {

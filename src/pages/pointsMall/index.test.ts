@@ -39,7 +39,7 @@ async function open(token = true) {
 describe('points mall', () => {
   it('shows the points and every goods as a slide and a tile, page by page to the last', async () => {
     const p = await open()
-    expect(p.frame().querySelector('.points__band')!.textContent).toBe('我的积分：1200积分')
+    expect(p.frame().querySelector('.points__band')!.textContent).toBe('我的积分：1200.12345678积分')
     expect([p.slides(), p.tiles(), p.frame().querySelectorAll('.points__mark').length]).toEqual([10, 10, 10])
     expect(p.frame().querySelector('.points__tile')!.textContent).toContain('1200积分')
     await p.bottom()
