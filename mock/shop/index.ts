@@ -19,6 +19,7 @@ import { paymentHandlers } from './payment'
 import { mallHomeHandlers } from './mallHome'
 import { cartHandlers } from './cart'
 import { personalCentreHandlers, shopRefusedHandlers } from './personalCentre'
+import { payPasswordHandlers } from './payPassword'
 
 /** Shop handlers; each area of the app adds its own module here (one line each). */
 export const shopHandlers: HttpHandler[] = [
@@ -28,6 +29,8 @@ export const shopHandlers: HttpHandler[] = [
   ...rightsInfoHandlers,
   ...shareHandlers,
   ...addressHandlers,
+  // before the real-name handlers: it answers the payment password's codes and passes the others on
+  ...payPasswordHandlers,
   ...authenticationHandlers,
   ...couponHandlers,
   // before the ordinary goods: they answer for their own goods and pass the others on
