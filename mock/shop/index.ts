@@ -24,6 +24,7 @@ import { cartHandlers } from './cart'
 import { personalCentreHandlers, shopRefusedHandlers } from './personalCentre'
 import { groupBuyOrderHandlers } from './groupBuyOrders'
 import { walletHandlers } from './wallet'
+import { payPasswordHandlers } from './payPassword'
 
 /** Shop handlers; each area of the app adds its own module here (one line each). */
 export const shopHandlers: HttpHandler[] = [
@@ -33,6 +34,8 @@ export const shopHandlers: HttpHandler[] = [
   ...rightsInfoHandlers,
   ...shareHandlers,
   ...addressHandlers,
+  // before the real-name handlers: it answers the payment password's codes and passes the others on
+  ...payPasswordHandlers,
   ...authenticationHandlers,
   ...couponHandlers,
   // before the ordinary goods: they answer for their own goods and pass the others on

@@ -8,9 +8,11 @@ import { bodyOf, withUser } from '../portal/session'
 import { START_BALANCE } from './paymentFixtures'
 import { balanceBills, contributionBills, FEE_RATES, POINT_UNITS, RECIPIENTS, REFILL_CARDS, START_ACCOUNT } from './walletFixtures'
 import { walletApiPaths } from '../../src/api/wallet'
+import { payPasswordStore } from './payPassword'
 
 /** The payment password the demo's transfers and exchanges check. */
-export const demoPayPassword = (): string => '123456'
+// the single demo account checks the password last set on the payment-password page, else the demo one
+export const demoPayPassword = (): string => [...payPasswordStore().payPass.values()].at(-1) ?? '123456'
 
 interface AccountStore {
   /** cents */

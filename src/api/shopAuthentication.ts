@@ -14,8 +14,9 @@ export interface RealNameAuthBody {
   captcha: string
 }
 
-export const getVerifyCodeByParam = (mobile: string): Promise<ApiEnvelope> =>
-  http.post(walletApiPaths.getVerifyCodeByParam, { mobile, verifyCodeType: REAL_NAME_CODE_TYPE })
+/** A code to `mobile`; `verifyCodeType` names the form it is for (1 unless said). */
+export const getVerifyCodeByParam = (mobile: string, verifyCodeType: number = REAL_NAME_CODE_TYPE): Promise<ApiEnvelope> =>
+  http.post(walletApiPaths.getVerifyCodeByParam, { mobile, verifyCodeType })
 
 export const realNameAuth = (body: RealNameAuthBody): Promise<ApiEnvelope> =>
   http.post(walletApiPaths.realNameAuth, { realName: body.realName, identityNumber: body.identityNumber, captcha: body.captcha })

@@ -8,6 +8,8 @@ import type { AppPayParams, PayResponse } from './payment'
 
 /** The shop-API paths of the wallet pages. */
 export const walletApiPaths = {
+  /** sets the six-digit payment password, confirmed by a code */
+  setUpPaymentPassword: '/account/pay-password',
   /** sends a code to the account's mobile number */
   getVerifyCodeByParam: '/verifycode/send-by-param',
   /** binds the account to a real name */

@@ -1,8 +1,5 @@
-/** Texts of the code button. */
-export const CAPTCHA_IDLE = '获取验证码'
-export const CAPTCHA_BUSY = '获取中...'
-/** The count-down shows 60 down to 1, then the button is idle again. */
-export const CAPTCHA_SECONDS = 60
+// The code button's texts and the account number are shared with the other shop-account forms.
+export { accountMobile, CAPTCHA_BUSY, CAPTCHA_IDLE, CAPTCHA_SECONDS, captchaLabel } from '@/mixins/accountCodeMixin'
 
 export interface RealNameForm {
   realName: string
@@ -11,15 +8,6 @@ export interface RealNameForm {
 }
 
 export const emptyRealNameForm = (): RealNameForm => ({ realName: '', identityNumber: '', captcha: '' })
-
-/** The mobile number of the stored shop account record (`personal`), or ''. */
-export function accountMobile(personal: unknown): string {
-  const mobile = personal && typeof personal === 'object' ? (personal as { mobile?: unknown }).mobile : undefined
-  return typeof mobile === 'string' || typeof mobile === 'number' ? String(mobile) : ''
-}
-
-/** The code button's text with `left` seconds of the count-down remaining; 0 is idle again. */
-export const captchaLabel = (left: number): string => (left > 0 ? `${left}s` : CAPTCHA_IDLE)
 
 /** The first check of a submission that fails, in the fixed order, or null. */
 export function realNameRefusal(form: RealNameForm, agreed: boolean, telIdentity: RegExp): string | null {
