@@ -19,6 +19,7 @@ import { paymentHandlers } from './payment'
 import { mallHomeHandlers } from './mallHome'
 import { cartHandlers } from './cart'
 import { personalCentreHandlers, shopRefusedHandlers } from './personalCentre'
+import { merchantHandlers } from './merchant'
 
 /** Shop handlers; each area of the app adds its own module here (one line each). */
 export const shopHandlers: HttpHandler[] = [
@@ -47,5 +48,7 @@ export const shopHandlers: HttpHandler[] = [
   ...serviceOrderHandlers,
   ...orderListHandlers,
   ...bankCardHandlers,
+  // before the personal centre's: it answers the whole shop record of the union merchant
+  ...merchantHandlers,
   ...personalCentreHandlers,
 ]
