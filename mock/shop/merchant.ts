@@ -29,15 +29,15 @@ const PICTURES: Record<string, [string, string, number, number]> = {
   logo: ['农家', '#27ae60', 200, 200],
   'store-1': ['店面', '#e67e22', 600, 400],
   'store-2': ['店内', '#d35400', 600, 400],
-  'audit.png': ['', '#f56c23', 160, 160],
-  'info.png': ['i', '#f5a623', 160, 160],
-  'close.png': ['×', '#ee0a24', 160, 160],
+  'audit.png': ['审核', '#f56c23', 160, 160],
+  'info.png': ['i', '#1989fa', 64, 64],
+  'close.png': ['×', '#ee0a24', 64, 64],
 }
 
 function svg([label, color, width, height]: [string, string, number, number]): string {
   const round = label.length <= 1
   const shape = round ? `<circle cx="50%" cy="50%" r="48%" fill="${color}"/>` : `<rect width="100%" height="100%" fill="${color}"/>`
-  const mark = label === '' ? '<path d="M45 82l25 25 48-52" stroke="#fff" stroke-width="12" fill="none"/>' : `<text x="50%" y="54%" fill="#fff" font-size="${Math.round(height / (round ? 2 : 6))}" text-anchor="middle" dominant-baseline="middle">${label}</text>`
+  const mark = `<text x="50%" y="54%" fill="#fff" font-size="${Math.round(height / (round ? 2 : label.length <= 2 ? 3 : 6))}" text-anchor="middle" dominant-baseline="middle">${label}</text>`
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${shape}${mark}</svg>`
 }
 

@@ -223,7 +223,8 @@ export function completedShop(record: ShopApplication, lists: FormLists, mode: S
 export const sendsNewApplication = (record: Partial<ShopApplication>): boolean => Number(record.audit_status) === 2
 
 export interface AuditBanner {
-  image: '/audit.png' | '/info.png' | '/close.png'
+  /** the mark laid over the audit image, none when approved */
+  mark: '/info.png' | '/close.png' | null
   text: string
   /** the rejected state offers the way back into the form */
   editable: boolean
@@ -238,11 +239,11 @@ export const canSend = (record: Partial<ShopApplication>): boolean => status(rec
 export function auditBanner(record: Partial<ShopApplication>): AuditBanner | null {
   switch (status(record.audit_status)) {
     case 0:
-      return { image: '/info.png', text: '申请将在1-3个工作日内处理完成', editable: false }
+      return { mark: '/info.png', text: '申请将在1-3个工作日内处理完成', editable: false }
     case 1:
-      return { image: '/audit.png', text: '审核通过', editable: false }
+      return { mark: null, text: '审核通过', editable: false }
     case 2:
-      return { image: '/close.png', text: `审核不通过， ${text(record.audit_remark)}`, editable: true }
+      return { mark: '/close.png', text: `审核不通过， ${text(record.audit_remark)}`, editable: true }
     default:
       return null
   }
