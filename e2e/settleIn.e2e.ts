@@ -95,7 +95,7 @@ test('a resident reads the agreement, sends the two-step application and lands o
   const audit = topPage(page)
   await expect(audit).toHaveAttribute('data-route', 'pages/user/merchant/audit', { timeout: 5000 })
   await expect(audit.locator('.application-detail__banner-text')).toHaveText('申请将在1-3个工作日内处理完成')
-  await expect(audit.locator('.application-detail__row', { hasText: '营业时间' }).first()).toContainText('周三,周一')
+  await expect(audit.locator('.detail-block__row', { hasText: '营业时间' }).first()).toContainText('周三,周一')
   await expect(audit.getByRole('button', { name: '修改店铺信息' })).toHaveCount(0)
   expect(await stack(page)).toEqual(['pages/user/merchant/audit'])
   await shot(page, 'audit-waiting')
@@ -111,7 +111,7 @@ test('a rejected union application is corrected and sent; the union merchant ask
   const audit = topPage(page)
   await expect(audit.locator('.navbar__title')).toHaveText('联盟商家')
   await expect(audit.locator('.application-detail__banner-text')).toHaveText('审核不通过， 店铺图片不清晰，请重新上传')
-  await expect(audit.locator('.application-detail__row', { hasText: '门店打赏比例' })).toContainText('5%')
+  await expect(audit.locator('.detail-block__row', { hasText: '门店打赏比例' })).toContainText('5%')
   await shot(page, 'audit-rejected')
   await audit.getByRole('button', { name: '修改店铺信息' }).click()
 
@@ -134,7 +134,7 @@ test('a rejected union application is corrected and sent; the union merchant ask
   const after = topPage(page)
   await expect(after).toHaveAttribute('data-route', 'pages/workbench/shop/audit', { timeout: 5000 })
   await expect(after.locator('.application-detail__banner-text')).toHaveText('申请将在1-3个工作日内处理完成')
-  await expect(after.locator('.application-detail__row', { hasText: '店铺名称' })).toContainText('马洛比农家小馆二店')
+  await expect(after.locator('.detail-block__row', { hasText: '店铺名称' })).toContainText('马洛比农家小馆二店')
   expect(await stack(page)).toEqual(['pages/workbench/shop/audit'])
 
   // The profile of the approved union shop, and a change request from it.
@@ -143,7 +143,7 @@ test('a rejected union application is corrected and sent; the union merchant ask
   const profile = topPage(page)
   await expect(profile).toHaveAttribute('data-route', 'pages/workbench/shop/index')
   await expect(profile.locator('.application-detail__banner')).toHaveCount(0)
-  await expect(profile.locator('.application-detail__row', { hasText: '店铺名称' })).toContainText('马洛比农家小馆')
+  await expect(profile.locator('.detail-block__row', { hasText: '店铺名称' })).toContainText('马洛比农家小馆')
   await shot(page, 'profile')
   await profile.getByRole('button', { name: '修改店铺信息' }).click()
 
