@@ -1,5 +1,6 @@
 import { http } from '@/http/shop'
 import type { ApiEnvelope } from '@/http/types'
+import type { AreaFields } from '@/utils/areaTree'
 
 /** The kind of merchant applied for: 0 online merchant, 1 union business. */
 export type SettleMode = 0 | 1
@@ -11,7 +12,7 @@ export type IdType = 0 | 1
 export type ShopAuditStatus = 0 | 1 | 2
 
 /** A settle-in application, and the merchant's shop as the back end returns it. */
-export interface ShopApplication {
+export interface ShopApplication extends AreaFields {
   company_name: string
   credit_code: string
   business_scope: string
@@ -26,12 +27,7 @@ export interface ShopApplication {
   business_license_images: string
   identty_images: string
   shop_name: string
-  province_name: string
-  province_code: string
-  city_name: string
-  city_code: string
-  area_name: string
-  area_code: string
+  /** the shop area: the six area fields, then street and community below it */
   street_name: string
   street_code: string
   community_name: string
