@@ -25,6 +25,7 @@ import { personalCentreHandlers, shopRefusedHandlers } from './personalCentre'
 import { groupBuyOrderHandlers } from './groupBuyOrders'
 import { walletHandlers } from './wallet'
 import { payPasswordHandlers } from './payPassword'
+import { merchantHandlers } from './merchant'
 
 /** Shop handlers; each area of the app adds its own module here (one line each). */
 export const shopHandlers: HttpHandler[] = [
@@ -63,5 +64,7 @@ export const shopHandlers: HttpHandler[] = [
   ...serviceOrderHandlers,
   ...orderListHandlers,
   ...bankCardHandlers,
+  // before the personal centre's: it answers the whole shop record of the union merchant
+  ...merchantHandlers,
   ...personalCentreHandlers,
 ]

@@ -61,3 +61,13 @@ export const saveAddress = (form: DeliveryAddress): Promise<ApiEnvelope> => http
 export const updateAddress = (form: DeliveryAddress): Promise<ApiEnvelope> => http.put('/useraddress/update', form)
 
 export const getAreaTree = (): Promise<AreaTreeReply> => http.get(appTheeLbs, {})
+
+/** The provinces of the area tree; none when the read fails or brings no tree. */
+export async function getProvinces(): Promise<AreaTreeNode[]> {
+  try {
+    const res = await getAreaTree()
+    return Array.isArray(res?.tree?.children) ? res.tree.children : []
+  } catch {
+    return []
+  }
+}

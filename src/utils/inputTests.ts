@@ -13,3 +13,15 @@ export const isIdCard = (value: unknown): boolean => matches(mConfig.telIdentity
 export const isAmount = (value: unknown): boolean => matches(mConfig.twoMinNum, value)
 
 export const isEmail = (value: unknown): boolean => matches(mConfig.mailVerify, value)
+
+/** Text made of CJK ideographs only. */
+export const isChinese = (value: unknown): boolean => typeof value === 'string' && /^[\u4e00-\u9fff\u3400-\u4dbf]+$/.test(value)
+
+/** Digits, optionally a point and one or two digits (a bare 0 and leading zeros pass). */
+export const isTwoDecimals = (value: unknown): boolean => matches(/^\d+(\.\d{1,2})?$/, value)
+
+/** A number within min and max, both included. */
+export const inRange = (value: unknown, min: number, max: number): boolean => {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  return Number.isFinite(n) && n >= min && n <= max
+}

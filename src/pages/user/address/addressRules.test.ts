@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { AreaTreeNode, DeliveryAddress } from '@/api/address'
 import type { Address } from '@/kit'
 import { addressLine, addressRefusal, areaAgrees, emptyAddress, withArea, withFix } from './addressRules'
-import { findArea, pickerOptions } from './areaTree'
+import { findArea, pickerOptions } from '@/utils/areaTree'
 
 const n = (label: string, value: string, children?: AreaTreeNode[]): AreaTreeNode => (children ? { label, value, children } : { label, value })
 const provinces: AreaTreeNode[] = [

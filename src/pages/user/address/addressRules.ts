@@ -1,7 +1,7 @@
 import type { AreaTreeNode, DeliveryAddress } from '@/api/address'
 import type { Address } from '@/kit'
 import { isMobile } from '@/utils/inputTests'
-import { findArea } from './areaTree'
+import { findArea } from '@/utils/areaTree'
 
 export const NAME_MAX = 8
 export const PHONE_MAX = 11
