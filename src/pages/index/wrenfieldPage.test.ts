@@ -92,17 +92,13 @@ describe('mall home', () => {
   })
 
   it('an update reply that comes after the user moved on offers nothing over the other page', async () => {
-    let answer!: () => void
-    const held = new Promise<void>((resolve) => (answer = resolve))
-    server.use(http.get(`${SHOP}/app/config/info`, async () => {
-      await held
-      return ok({ number: 999 })
-    }))
-    const { frame, opened } = await open()
+    server.use(http.get(`${SHOP}/app/config/info`, () => ok({ number: 0 })))
+    const { frame, home, opened } = await open()
     await frame().findAll('.mall__tile').find((t) => t.text() === '分类')!.trigger('click')
     await vi.waitFor(() => expect(routes().at(-1)).toBe('pages/index/list'))
-    answer()
-    await new Promise((r) => setTimeout(r, 50))
+    // the newer release is only known now, while the category tab is shown
+    server.use(http.get(`${SHOP}/app/config/info`, () => ok({ number: 999 })))
+    await home().checkUpdate()
     await flushPromises()
     expect(opened()).not.toContain('/components/appUpdatePop')
     expect(routes().at(-1)).toBe('pages/index/list')
