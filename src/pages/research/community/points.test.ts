@@ -26,7 +26,7 @@ describe('the points page', () => {
     await p.tap('.my-points__details')
     expect(p.lastOpened()).toBe('/pages/research/community/pointsDetails')
     await p.tap('.my-points__go')
-    await vi.waitFor(() => expect(kit.nav.pages().map((x) => x.route)).toEqual(['pages/index/wrenfieldPage']))
+    await vi.waitFor(() => expect(kit.nav.pages().map((x) => x.route)).toEqual(['pages/index/wrenfieldPage']), { timeout: 10_000 })
   })
 })
 

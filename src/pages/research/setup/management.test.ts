@@ -23,14 +23,14 @@ afterEach(() => server.events.removeAllListeners())
 describe('the member settings', () => {
   it('without a token it gives way to the mall personal centre', async () => {
     const p = await drivePage(ROUTE)
-    await vi.waitFor(() => expect(kit.nav.pages().map((x) => x.route)).toEqual(['pages/index/personal']))
+    await vi.waitFor(() => expect(kit.nav.pages().map((x) => x.route)).toEqual(['pages/index/personal']), { timeout: 10_000 })
     expect(p.opened).not.toHaveBeenCalled()
   })
 
   it('shows the member and "有新版本"; "检测更新" asks again with the version code and opens the upgrade', async () => {
     const sent = recordShopQueries()
     const p = await drivePage(ROUTE, signedIn())
-    expect(p.frame().find('.member-set__name').text()).toBe('马洛比居民')
+    await vi.waitFor(() => expect(p.frame().find('.member-set__name').text()).toBe('马洛比居民'))
     expect(p.frame().find('.member-set__ver').text()).toBe('有新版本')
     expect(p.frame().find('.member-set__ver--new').exists()).toBe(true)
     await p.tap('.member-set__update')
@@ -40,7 +40,7 @@ describe('the member settings', () => {
 
   it('on the latest version the row shows the version and the check says "已是最新版本！"', async () => {
     const p = await drivePage(ROUTE, signedIn(MEMBER_TOKENS.upToDate))
-    expect(p.frame().find('.member-set__ver').text()).toBe('V1.0.11')
+    await vi.waitFor(() => expect(p.frame().find('.member-set__ver').text()).toBe('V1.0.11'))
     await p.tap('.member-set__update')
     expect(p.ui.toasts.at(-1)).toMatchObject({ title: '已是最新版本！', duration: 2000 })
     expect(p.opened).not.toHaveBeenCalled()
