@@ -118,6 +118,8 @@ test('the points page and its ledger: signs, a failed page asked again, 23 entri
     await expect(rows).toHaveCount(23, { timeout: 500 })
   }).toPass({ timeout: 10_000 })
   await expect(ledger.locator('.load-more')).toHaveText('没有更多了')
+  await expect(page.getByText('网络繁忙，请稍后再试')).toBeHidden()
+  await ledger.locator('.load-more').scrollIntoViewIfNeeded()
   await shot(page, 'ledger-end')
   expect(errors).toEqual([])
 })
