@@ -8,6 +8,13 @@ export const UPLOAD_LIMIT = 10 * 1024 * 1024
 const stored = new Map<string, Blob>()
 let counter = 0
 
+/** Keeps an uploaded picture and gives the address it is served at. */
+export function keepPicture(request: Request, file: File): string {
+  const key = `${++counter}/${encodeURIComponent(file.name)}`
+  stored.set(key, file)
+  return `${new URL(request.url).origin}/upload/demo/${key}`
+}
+
 const isVideo = (file: File) => file.type.startsWith('video/') || /\.(mp4|mov|avi|mpeg)$/i.test(file.name)
 
 /**
@@ -27,9 +34,7 @@ export const uploadHandlers = [
     if (file.name.includes('refuse')) return fail(500, '文件上传被拒绝')
     if (file.size > UPLOAD_LIMIT) return fail(500, '文件大小超出限制')
     if (isVideo(file)) return undefined
-    const key = `${++counter}/${encodeURIComponent(file.name)}`
-    stored.set(key, file)
-    return ok({ url: `${new URL(request.url).origin}/upload/demo/${key}`, fileName: file.name, size: file.size })
+    return ok({ url: keepPicture(request, file), fileName: file.name, size: file.size })
   }),
   http.get('*/upload/demo/:n/:name', ({ params }) => {
     const blob = stored.get(`${String(params.n)}/${encodeURIComponent(String(params.name))}`)

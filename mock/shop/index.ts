@@ -26,9 +26,12 @@ import { groupBuyOrderHandlers } from './groupBuyOrders'
 import { walletHandlers } from './wallet'
 import { payPasswordHandlers } from './payPassword'
 import { merchantHandlers } from './merchant'
+import { memberProfileHandlers } from './memberProfile'
 
 /** Shop handlers; each area of the app adds its own module here (one line each). */
 export const shopHandlers: HttpHandler[] = [
+  // before the agreement texts: it answers the account-cancellation terms
+  ...memberProfileHandlers,
   ...protocolHandlers,
   ...welfareHandlers,
   ...buildHandlers,

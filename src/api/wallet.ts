@@ -49,6 +49,20 @@ export const walletApiPaths = {
 /** The shop-API paths of the account record. */
 export const accountApiPaths = {
   getAccountInfo: '/account/getAccountInfo',
+  /** ends the member's login on the shop back end */
+  logout: '/account/logout',
+  /** the member's profile */
+  myInfo: '/account/center/my-info',
+  /** saves the member's profile */
+  updateInfo: '/account/center/my-info/update',
+}
+
+/** The shop-API paths of the member's points. */
+export const communityApiPaths = {
+  /** the points summary */
+  recordInfo: '/account/point/summary',
+  /** the points ledger, page by page */
+  detailedInfo: '/account/point-bill/page',
 }
 
 /** The logged-in user's shop account, kept whole under the storage key `personal`. */

@@ -109,6 +109,27 @@ describe('loadShopList', () => {
     expect(s.status).toBe(c.status)
   })
 
+  it('past the end: "noMore" still asks the next page; an empty one adds nothing and is asked again', async () => {
+    const s = shopList<string>()
+    const p = pending()
+    void loadShopList(s, p.fetch, true, { pastEnd: true })
+    p.answer(0, pageOf(1, 1))
+    await tick()
+    void loadShopList(s, p.fetch, false, { pastEnd: true })
+    p.answer(1, { page: { list: [], totalPage: 1, currPage: 2 } })
+    await tick()
+    expect(s).toMatchObject({ list: ['row1a', 'row1b'], status: 'noMore', page: 1 })
+    void loadShopList(s, p.fetch, false, { pastEnd: true })
+    p.answer(2, new Error('refused'))
+    await tick()
+    expect(s.status).toBe('noMore')
+    void loadShopList(s, p.fetch, false, { pastEnd: true })
+    p.answer(3, { page: { list: ['late'], totalPage: 2, currPage: 2 } })
+    await tick()
+    expect(p.asked).toEqual([1, 2, 2, 2])
+    expect(s).toMatchObject({ list: ['row1a', 'row1b', 'late'], status: 'noMore', page: 2 })
+  })
+
   it('an empty first page says the list is empty', async () => {
     const s = shopList<string>()
     await loadShopList(s, async () => ({ page: { list: [], totalPage: 0, currPage: 1 } }), true)

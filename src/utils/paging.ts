@@ -65,15 +65,18 @@ export const shopList = <R>(): ShopList<R> => ({ list: [], page: 0, status: 'mor
 
 /**
  * Loads page 1 again (`restart`) or the next page. The next page is asked only while the footer says
- * "more"; it moves on only when a page arrived, a failure puts the footer back to "more" so that
- * reach-bottom retries it, and a reply a restart overtook is dropped. True when a page was applied.
+ * "more" (also after "noMore" with `pastEnd`); it moves on only when a page arrived, a failure puts
+ * the footer back as it was so that reach-bottom retries it, and a reply a restart overtook is
+ * dropped. True when a page was applied.
  */
 export async function loadShopList<R>(
   state: ShopList<R>,
   fetch: (page: number) => Promise<{ page?: { list?: R[]; totalPage?: unknown; currPage?: unknown } } | null | undefined>,
   restart: boolean,
+  options: { pastEnd?: boolean } = {},
 ): Promise<boolean> {
-  if (!restart && state.status !== 'more') return false
+  const before = state.status
+  if (!restart && before !== 'more' && !(options.pastEnd && before === 'noMore')) return false
   const page = restart ? 1 : state.page + 1
   if (restart) Object.assign(state, { list: [], page: 0, empty: false })
   state.status = 'loading'
@@ -81,9 +84,12 @@ export async function loadShopList<R>(
   const reply = await fetch(page).catch(() => null)
   if (!state.turn.isLatest(ticket)) return false
   if (!reply?.page) {
-    state.status = 'more'
+    state.status = restart ? 'more' : before
     return false
   }
-  Object.assign(state, shopPageArrived(state.list, reply.page as { list?: R[] }, page), { page })
+  const arrived = shopPageArrived(state.list, reply.page as { list?: R[] }, page)
+  // Past the end an empty page is asked again next time, so entries booked meanwhile still show.
+  const moved = page === 1 || (reply.page.list?.length ?? 0) > 0 || !options.pastEnd
+  Object.assign(state, arrived, { page: moved ? page : state.page })
   return true
 }

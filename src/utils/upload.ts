@@ -52,13 +52,17 @@ export function readUploadReply(statusCode: number, text: string): UploadResult 
 export interface PostFileOptions {
   filePath: string
   onProgress?(percent: number): void
+  /** another upload address than the common one */
+  url?: string
+  /** false: the upload goes without the login token */
+  token?: boolean
 }
 
 /** Posts one file to the portal's upload in the form field "file"; rejects with an `UploadError`. */
 export async function postFile(o: PostFileOptions): Promise<UploadResult> {
   let reply
   try {
-    reply = await kit.files.upload({ url: uploadUrl(), filePath: o.filePath, name: 'file', header: tokenHeader(), onProgress: o.onProgress })
+    reply = await kit.files.upload({ url: o.url ?? uploadUrl(), filePath: o.filePath, name: 'file', header: o.token === false ? {} : tokenHeader(), onProgress: o.onProgress })
   } catch (e) {
     throw new UploadError('transport', e instanceof Error ? e.message : String(e))
   }
