@@ -25,6 +25,7 @@ import { personalCentreHandlers, shopRefusedHandlers } from './personalCentre'
 import { groupBuyOrderHandlers } from './groupBuyOrders'
 import { walletHandlers } from './wallet'
 import { payPasswordHandlers } from './payPassword'
+import { memberHandlers } from './member'
 
 /** Shop handlers; each area of the app adds its own module here (one line each). */
 export const shopHandlers: HttpHandler[] = [
@@ -64,4 +65,5 @@ export const shopHandlers: HttpHandler[] = [
   ...orderListHandlers,
   ...bankCardHandlers,
   ...personalCentreHandlers,
+  ...memberHandlers,
 ]

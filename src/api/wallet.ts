@@ -49,6 +49,20 @@ export const walletApiPaths = {
 /** The shop-API paths of the account record. */
 export const accountApiPaths = {
   getAccountInfo: '/account/getAccountInfo',
+  /** the member login by mobile and password */
+  appLogin: '/account/login/password',
+  /** the member login by mobile and SMS code */
+  yzmLgoin: '/account/login/sms',
+  /** sends an SMS code; the body is the bare number */
+  getVerfityCode: '/account/sms-code',
+  /** registers a member */
+  appRegister: '/account/register',
+  /** sets a new login password, confirmed by a code */
+  forgetPass: '/account/password/reset',
+  /** moves the account to a new mobile number */
+  changeMobile: '/account/mobile/change',
+  /** changes the login password, given the old one */
+  modifyPass: '/account/password',
 }
 
 /** The logged-in user's shop account, kept whole under the storage key `personal`. */
