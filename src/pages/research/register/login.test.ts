@@ -114,6 +114,7 @@ describe('the SMS-code login', () => {
     await fill(frame, { '.verification__mobile': DEMO_MEMBERS.member.mobile, '.verification__captcha': '123456' })
     await frame().find('.verification__submit').trigger('click')
     await flushPromises()
+    // The personal centre of the test before may still answer, without a token, meanwhile.
     expect(ui.toasts.map((t) => t.title).filter((t) => t !== '登录状态已过期，请重新登录')).toEqual(toast ? [toast] : [])
     expect([kit.storage.get('apiToken'), kit.storage.get('shop'), kit.storage.get('personal')]).toEqual(['', '', ''])
     expect(routes().at(-1)).toBe('pages/research/register/verification')
