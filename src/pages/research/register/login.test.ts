@@ -48,8 +48,8 @@ describe('the password login', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const { ui, sent, frame, routes } = await open('pages/research/register/login')
     await fill(frame, { '.login__mobile': DEMO_MEMBERS.member.mobile, '.login__password': DEMO_MEMBERS.member.password })
-    await frame().find('.login__submit').trigger('click')
-    await frame().find('.login__submit').trigger('click')
+    await frame().find('.login-frame__submit').trigger('click')
+    await frame().find('.login-frame__submit').trigger('click')
     await flushPromises()
     expect(sent.filter((r) => r.path === accountApiPaths.appLogin)).toEqual([
       { method: 'POST', path: accountApiPaths.appLogin, body: { ...DEMO_MEMBERS.member, cid: '' } },
@@ -66,7 +66,7 @@ describe('the password login', () => {
   it('a refusal inside a 200 reply shows its msg and stores nothing', async () => {
     const { ui, frame, routes } = await open('pages/research/register/login')
     await fill(frame, { '.login__mobile': DEMO_MEMBERS.frozen.mobile, '.login__password': DEMO_MEMBERS.frozen.password })
-    await frame().find('.login__submit').trigger('click')
+    await frame().find('.login-frame__submit').trigger('click')
     await flushPromises()
     expect(ui.lastToast()).toBe(FROZEN_MSG)
     expect([kit.storage.get('apiToken'), kit.storage.get('shop'), kit.storage.get('personal')]).toEqual(['', '', ''])
@@ -77,7 +77,7 @@ describe('the password login', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const { frame, routes } = await open('pages/research/register/login', { below: false })
     await fill(frame, { '.login__mobile': DEMO_MEMBERS.member.mobile, '.login__password': DEMO_MEMBERS.member.password })
-    await frame().find('.login__submit').trigger('click')
+    await frame().find('.login-frame__submit').trigger('click')
     await flushPromises()
     await vi.advanceTimersByTimeAsync(1000)
     vi.useRealTimers()
@@ -98,7 +98,7 @@ describe('the SMS-code login', () => {
       { method: 'POST', path: accountApiPaths.getVerfityCode, body: DEMO_MEMBERS.member.mobile },
     ])
     await fill(frame, { '.verification__captcha': sentSmsCode(DEMO_MEMBERS.member.mobile) })
-    await frame().find('.verification__submit').trigger('click')
+    await frame().find('.login-frame__submit').trigger('click')
     await flushPromises()
     expect(sent.find((r) => r.path === accountApiPaths.yzmLgoin)?.body).toMatchObject({ cid: '' })
     expect(ui.lastToast()).toBe('登录成功')
@@ -112,7 +112,7 @@ describe('the SMS-code login', () => {
     server.use(http.post(`*/shop-api/api${accountApiPaths.yzmLgoin}`, () => ok(data)))
     const { ui, frame, routes } = await open('pages/research/register/verification')
     await fill(frame, { '.verification__mobile': DEMO_MEMBERS.member.mobile, '.verification__captcha': '123456' })
-    await frame().find('.verification__submit').trigger('click')
+    await frame().find('.login-frame__submit').trigger('click')
     await flushPromises()
     // The personal centre of the test before may still answer, without a token, meanwhile.
     expect(ui.toasts.map((t) => t.title).filter((t) => t !== '登录状态已过期，请重新登录')).toEqual(toast ? [toast] : [])

@@ -3,13 +3,12 @@ import { kit } from '@/kit'
 import type { ApiEnvelope } from '@/http/types'
 import type { MemberLoginResult } from '@/api/member'
 import type { AccountInfo } from '@/api/wallet'
-import { openRoute } from '@/utils/util'
 import { keepLogin, leaveLogin, loginOutcome } from './memberSession'
 import { useTimeouts } from './timeouts'
 
 type Send = (cid: string) => Promise<ApiEnvelope<MemberLoginResult>>
 
-/** What both member logins share: the links, the tick, and the one login request at a time. */
+/** What both member logins share: the tick and the one login request at a time. */
 export function memberLoginMixin(account: () => Promise<ApiEnvelope<AccountInfo>>) {
   return defineComponent({
     mixins: [useTimeouts()],
@@ -17,12 +16,6 @@ export function memberLoginMixin(account: () => Promise<ApiEnvelope<AccountInfo>
       return { agreed: false, submitting: false }
     },
     methods: {
-      openForget() {
-        void openRoute('/pages/research/setup/forgetPass')
-      },
-      toRegister() {
-        void openRoute('/pages/research/register/register', 'replace')
-      },
       /** Checks with `refusal` (a toast text or ''), then logs in by `send`. */
       async logIn(refusal: string, send: Send): Promise<void> {
         if (this.submitting || this.finishing) return
