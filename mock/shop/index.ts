@@ -27,6 +27,7 @@ import { walletHandlers } from './wallet'
 import { payPasswordHandlers } from './payPassword'
 import { merchantHandlers } from './merchant'
 import { memberProfileHandlers } from './memberProfile'
+import { memberHandlers } from './member'
 
 /** Shop handlers; each area of the app adds its own module here (one line each). */
 export const shopHandlers: HttpHandler[] = [
@@ -70,4 +71,5 @@ export const shopHandlers: HttpHandler[] = [
   // before the personal centre's: it answers the whole shop record of the union merchant
   ...merchantHandlers,
   ...personalCentreHandlers,
+  ...memberHandlers,
 ]

@@ -55,6 +55,20 @@ export const accountApiPaths = {
   myInfo: '/account/center/my-info',
   /** saves the member's profile */
   updateInfo: '/account/center/my-info/update',
+  /** the member login by mobile and password */
+  appLogin: '/account/login/password',
+  /** the member login by mobile and SMS code */
+  yzmLgoin: '/account/login/sms',
+  /** sends an SMS code; the body is the bare number */
+  getVerfityCode: '/account/sms-code',
+  /** registers a member */
+  appRegister: '/account/register',
+  /** sets a new login password, confirmed by a code */
+  forgetPass: '/account/password/reset',
+  /** moves the account to a new mobile number */
+  changeMobile: '/account/mobile/change',
+  /** changes the login password, given the old one */
+  modifyPass: '/account/password',
 }
 
 /** The shop-API paths of the member's points. */
