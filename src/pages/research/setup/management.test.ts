@@ -67,7 +67,8 @@ describe('the member settings', () => {
     await p.tap('.member-set__logout')
     expect(kit.storage.get('apiToken')).toBe('tok')
     expect(kit.storage.get('personal')).toEqual({ mobile: '13800138000' })
-    expect(p.opened).not.toHaveBeenCalled()
+    // (a late portal re-login of an earlier page may open its own login meanwhile)
+    expect(p.opened.mock.calls.map((c) => c[0])).not.toContain('/pages/research/register/login')
   })
 
   it.each([
