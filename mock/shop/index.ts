@@ -1,6 +1,7 @@
 import type { HttpHandler } from 'msw'
 import { protocolHandlers } from './protocol'
 import { welfareHandlers } from './welfare'
+import { welfareHubHandlers } from './welfareHub'
 import { offlineShopHandlers } from './offlineShops'
 import { buildHandlers } from './build'
 import { rightsInfoHandlers } from './rightsInfo'
@@ -31,6 +32,7 @@ import { merchantHandlers } from './merchant'
 export const shopHandlers: HttpHandler[] = [
   ...protocolHandlers,
   ...welfareHandlers,
+  ...welfareHubHandlers,
   ...buildHandlers,
   ...rightsInfoHandlers,
   ...shareHandlers,
