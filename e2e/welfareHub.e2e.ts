@@ -54,6 +54,7 @@ test('from a donation record to the hub, a points donation, back in the zone and
   await expect(confirm).toBeVisible()
   await confirm.getByRole('button', { name: '取消' }).click()
   await expect(confirm).toBeHidden()
+  await expect(toast(page, '捐赠积分成功')).toBeHidden()
 
   // The official channel: no address set, so only the claim reminder and its buttons.
   await hub.locator('.hub__entrance').click()
