@@ -64,6 +64,16 @@ describe('welfare hub', () => {
     expect(p.popupShown('确认捐赠')).toBe(false)
   })
 
+  it("the phone's back key closes the confirmation and leaves the hub in place", async () => {
+    const p = await open('tok')
+    p.buttons('去捐赠')[0]!.click()
+    await flushPromises()
+    await kit.nav.pressBack()
+    await flushPromises()
+    expect(p.popupShown('确认捐赠')).toBe(false)
+    expect(p.routes().at(-1)).toBe(ROUTE)
+  })
+
   it('ignores taps on "确认捐赠" while the donation runs', async () => {
     const p = await open('tok')
     server.use(http.post(`${SHOP}/donation/points/donate`, async () => (await delay(50), HttpResponse.json({ code: 200, msg: 'ok' }))))
