@@ -87,6 +87,13 @@ describe('foundation zone', () => {
     expect(kit.nav.pages().at(-1)!.query).toEqual({ id: '3301', shopid: '1' })
   })
 
+  it("the foundation picture opens the about-us text", async () => {
+    const p = await open()
+    p.frame().querySelector<HTMLElement>('.fz__picture')!.click()
+    await vi.waitFor(() => expect(p.routes().at(-1)).toBe('pages/protocol/index'))
+    expect(kit.nav.pages().at(-1)!.query).toEqual({ code: 'about-us' })
+  })
+
   it('a record of kind 1 opens the welfare hub', async () => {
     const p = await open()
     const row = [...p.frame().querySelectorAll<HTMLElement>('.donation-news__row')].find((r) => r.textContent!.includes('赵**'))!
