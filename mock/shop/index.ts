@@ -1,6 +1,7 @@
 import type { HttpHandler } from 'msw'
 import { protocolHandlers } from './protocol'
 import { welfareHandlers } from './welfare'
+import { welfareHubHandlers } from './welfareHub'
 import { offlineShopHandlers } from './offlineShops'
 import { buildHandlers } from './build'
 import { rightsInfoHandlers } from './rightsInfo'
@@ -35,6 +36,7 @@ export const shopHandlers: HttpHandler[] = [
   ...memberProfileHandlers,
   ...protocolHandlers,
   ...welfareHandlers,
+  ...welfareHubHandlers,
   ...buildHandlers,
   ...rightsInfoHandlers,
   ...shareHandlers,

@@ -19,6 +19,8 @@ export interface MConfig {
   readonly chatAssistantUrl: string
   /** the outside forecast page the home page's weather opens; empty: not offered yet */
   readonly weatherPageUrl: string
+  /** the foundation's own online donation channel; only an https address is offered */
+  readonly welfareDonationUrl: string
   readonly telRegex: RegExp
   readonly telIdentity: RegExp
   readonly twoMinNum: RegExp
@@ -50,6 +52,7 @@ export const mConfig: MConfig = Object.freeze({
   // Outside pages have no address of their own on this origin: unset, they are not offered.
   chatAssistantUrl: setting(env.VITE_CHAT_ASSISTANT_URL, ''),
   weatherPageUrl: setting(env.VITE_WEATHER_PAGE_URL, ''),
+  welfareDonationUrl: setting(env.VITE_WELFARE_DONATION_URL, ''),
   // No g flag: pages call .test() repeatedly and a sticky lastIndex would make it flip.
   telRegex: new RegExp(String.raw`^[1]([3-9])[0-9]{9}$`),
   telIdentity: new RegExp(
