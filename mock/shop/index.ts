@@ -26,9 +26,12 @@ import { groupBuyOrderHandlers } from './groupBuyOrders'
 import { walletHandlers } from './wallet'
 import { payPasswordHandlers } from './payPassword'
 import { merchantHandlers } from './merchant'
+import { welfareFormHandlers } from './welfareForms'
 
 /** Shop handlers; each area of the app adds its own module here (one line each). */
 export const shopHandlers: HttpHandler[] = [
+  // before the agreements': it answers the certification instructions
+  ...welfareFormHandlers,
   ...protocolHandlers,
   ...welfareHandlers,
   ...buildHandlers,
