@@ -17,6 +17,3 @@ export const applyPoints = (claim: Pick<WelfarePointsClaim, 'donation_amount' | 
 
 export const getPointsClaims = (query: { page: number; limit: number }): Promise<ApiEnvelope & { page?: ShopPage<WelfarePointsClaim> }> =>
   http.get('/official/donation/page', query)
-
-/** Runs a request and tells whether it came back with code 200; the client has shown any other reply's message. */
-export const succeeded = (request: Promise<ApiEnvelope>): Promise<boolean> => request.then((r) => r?.code === 200).catch(() => false)
