@@ -29,11 +29,14 @@ import { payPasswordHandlers } from './payPassword'
 import { merchantHandlers } from './merchant'
 import { memberProfileHandlers } from './memberProfile'
 import { memberHandlers } from './member'
+import { welfareFormHandlers } from './welfareForms'
 
 /** Shop handlers; each area of the app adds its own module here (one line each). */
 export const shopHandlers: HttpHandler[] = [
   // before the agreement texts: it answers the account-cancellation terms
   ...memberProfileHandlers,
+  // before the agreements': it answers the certification instructions
+  ...welfareFormHandlers,
   ...protocolHandlers,
   ...welfareHandlers,
   ...welfareHubHandlers,
