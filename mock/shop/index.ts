@@ -2,6 +2,7 @@ import type { HttpHandler } from 'msw'
 import { protocolHandlers } from './protocol'
 import { welfareHandlers } from './welfare'
 import { offlineShopHandlers } from './offlineShops'
+import { offlineOrderHandlers } from './offline'
 import { buildHandlers } from './build'
 import { rightsInfoHandlers } from './rightsInfo'
 import { shareHandlers } from './share'
@@ -67,4 +68,5 @@ export const shopHandlers: HttpHandler[] = [
   // before the personal centre's: it answers the whole shop record of the union merchant
   ...merchantHandlers,
   ...personalCentreHandlers,
+  ...offlineOrderHandlers,
 ]

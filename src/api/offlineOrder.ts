@@ -63,11 +63,8 @@ export interface OfflineOrder {
   member_comments?: OfflineOrderRating | null
 }
 
-export interface OfflineOrderSummary {
-  order_num?: number | string
-  sale_money_total?: number | string
-  discount_money_total?: number | string
-}
+export type { OfflineOrderSummary } from './personalCentre'
+import type { OfflineOrderSummary } from './personalCentre'
 
 export interface PreviewRequest {
   user_id?: number | string
@@ -92,7 +89,7 @@ export const buildOfflineOrder = (body: PreviewRequest): Promise<ApiEnvelope<Off
 
 export const createOfflineOrder = (body: ReportRequest): Promise<ApiEnvelope<unknown>> => http.post('/offlineorder/create', body)
 
-export const getOfflineOrderCount = (): Promise<ApiEnvelope<OfflineOrderSummary>> => http.get('/offlineorder/count')
+export const getDeskSummary = (): Promise<ApiEnvelope<OfflineOrderSummary>> => http.get('/offlineorder/count')
 
 export const getOfflineOrderPage = (date: string, page: number, limit = 10): Promise<ApiEnvelope<unknown> & { page?: OfflineOrderPage }> =>
   http.get('/offlineorder/page', { date, page, limit })
