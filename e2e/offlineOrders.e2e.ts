@@ -77,3 +77,15 @@ test('a union merchant reports an order from the personal centre and finds it on
   await shot(page, 'detail')
   expect(errors).toEqual([])
 })
+
+test('the member view of a rated order shows the rating and hides the shop figures', async ({ page }) => {
+  const errors = watchConsole(page)
+  await signIn(page)
+  await openApp(page, 'pages/workbench/order/detail?orderId=1&isMine=true')
+  const detail = topPage(page)
+  await expect(detail).toContainText('菜很新鲜')
+  await expect(detail).toContainText('暂无商户地址')
+  await expect(detail).not.toContainText('商家获得贡献值：')
+  await shot(page, 'detail-member')
+  expect(errors).toEqual([])
+})
