@@ -1,5 +1,6 @@
 import { http } from 'msw'
 import type { OfflineOrder } from '../../src/api/offlineOrder'
+import { dayText } from '../../src/pages/workbench/order/deskRules'
 import { db, type DemoDb } from '../db'
 import { fail, ok, SHOP, shopPage } from '../envelope'
 import { bodyOf, queryOf, withUser } from '../portal/session'
@@ -19,7 +20,6 @@ export const POINTS_COVER_YUAN = 5000
 const SHOP_ENTITY = { logo: '/demo-merchant/logo.svg', map_punctuation: '云岭省马洛比镇集市街12号' }
 
 const pad = (n: number) => String(n).padStart(2, '0')
-export const dayText = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 const dayBefore = (n: number) => {
   const d = new Date()
   d.setDate(d.getDate() - n)
