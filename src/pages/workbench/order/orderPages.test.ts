@@ -147,4 +147,12 @@ describe('member code', () => {
     expect(toastTitles(ui)).toEqual(['暂无分享码'])
     expect(ui.loadingShown).toBe(false)
   })
+
+  it('without a login the share icon opens the login and never shows the share menu', async () => {
+    const { page, frame } = await open('pages/user/invitationCode/invitationCode')
+    kit.storage.remove('apiToken')
+    await frame().find('[aria-label="分享"]').trigger('click')
+    await vi.waitFor(() => expect(page.wrapper.find('[data-route="pages/login/index"]').exists()).toBe(true))
+    expect(frame().findComponent({ name: 'share' }).exists()).toBe(false)
+  })
 })
