@@ -3,6 +3,7 @@ import { protocolHandlers } from './protocol'
 import { welfareHandlers } from './welfare'
 import { welfareHubHandlers } from './welfareHub'
 import { offlineShopHandlers } from './offlineShops'
+import { offlineOrderHandlers } from './offline'
 import { buildHandlers } from './build'
 import { rightsInfoHandlers } from './rightsInfo'
 import { shareHandlers } from './share'
@@ -77,4 +78,5 @@ export const shopHandlers: HttpHandler[] = [
   ...merchantHandlers,
   ...personalCentreHandlers,
   ...memberHandlers,
+  ...offlineOrderHandlers,
 ]

@@ -6,6 +6,7 @@ import { orderListUrl } from '@/components/orderTiles/orderTilesRules'
 export const POINTS_PAGE = '/pages/research/community/mypoints'
 export const SHOP_PROFILE = '/pages/workbench/shop/index'
 export const SHOP_GOODS = '/pages/workbench/goods/index'
+export const SHOP_ORDERS = '/pages/workbench/order/index'
 /** "查看更多": every order of the ordinary zone. */
 export const ALL_ORDERS = orderListUrl(-1)
 export const LOGIN_FIRST = '请先登录'
