@@ -26,6 +26,8 @@ import { groupBuyOrderHandlers } from './groupBuyOrders'
 import { walletHandlers } from './wallet'
 import { payPasswordHandlers } from './payPassword'
 import { merchantHandlers } from './merchant'
+import { offlineGoodsHandlers } from './offlineGoods'
+import { offlineMemberOrderHandlers } from './offlineMemberOrders'
 
 /** Shop handlers; each area of the app adds its own module here (one line each). */
 export const shopHandlers: HttpHandler[] = [
@@ -48,6 +50,9 @@ export const shopHandlers: HttpHandler[] = [
   ...mallNewsHandlers,
   ...variantGoodsHandlers,
   // before the ordinary goods: the allied merchants' shop records, and the others passed on
+  // before the offline shops': it answers its own goods' records and passes the others on
+  ...offlineGoodsHandlers,
+  ...offlineMemberOrderHandlers,
   ...offlineShopHandlers,
   ...goodsHandlers,
   // before the order handlers: it answers the activity orders and leaves the others to them
