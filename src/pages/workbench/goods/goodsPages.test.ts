@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { delay, http, HttpResponse } from 'msw'
+import { delay, http } from 'msw'
 import { server } from '~mock/node'
 import { SHOP } from '~mock/envelope'
 import { myGoodsStore } from '~mock/shop/offlineGoods'
