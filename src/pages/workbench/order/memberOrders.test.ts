@@ -66,10 +66,10 @@ describe("member's offline orders", () => {
     await vi.waitFor(() => expect(frame().findAll('.coalition__row')).toHaveLength(12))
     expect(vm.orders.status).toBe('noMore')
     const before = asked.length
-    await frame().findAll('.coalition__tab')[0].trigger('click')
+    await frame().findAll('.tab-strip__tab')[0].trigger('click')
     await flushPromises()
     expect(asked.length).toBe(before)
-    await frame().findAll('.coalition__tab')[1].trigger('click')
+    await frame().findAll('.tab-strip__tab')[1].trigger('click')
     await vi.waitFor(() => expect(frame().findAll('.coalition__row')).toHaveLength(9))
     expect(asked.at(-1)?.searchParams.get('comment')).toBe('0')
     expect(asked.at(-1)?.searchParams.get('page')).toBe('1')
@@ -84,7 +84,7 @@ describe("member's offline orders", () => {
       }),
     )
     const { frame } = await open('pages/workbench/order/coalitionList')
-    await frame().findAll('.coalition__tab')[2].trigger('click')
+    await frame().findAll('.tab-strip__tab')[2].trigger('click')
     await new Promise((r) => setTimeout(r, 300))
     await flushPromises()
     expect(frame().findAll('.coalition__row')).toHaveLength(3)
@@ -93,10 +93,10 @@ describe("member's offline orders", () => {
   it('an empty filter shows the empty state, a failure leaves no footer loading', async () => {
     memberOrders().forEach((o) => (o.member_comments = null))
     const { frame } = await open('pages/workbench/order/coalitionList')
-    await frame().findAll('.coalition__tab')[2].trigger('click')
+    await frame().findAll('.tab-strip__tab')[2].trigger('click')
     await vi.waitFor(() => expect(frame().find('.nodata').exists()).toBe(true))
     server.use(http.get(`${SHOP}/offlineorder/my_page`, () => HttpResponse.json({ code: 500, msg: '服务繁忙' })))
-    await frame().findAll('.coalition__tab')[0].trigger('click')
+    await frame().findAll('.tab-strip__tab')[0].trigger('click')
     await flushPromises()
     const vm = kit.nav.pages().at(-1)!.vm as unknown as { orders: { status: string } }
     expect(vm.orders.status).toBe('more')
