@@ -6,16 +6,9 @@ import { server } from '~mock/node'
 import { SHOP } from '~mock/envelope'
 import { myGoodsStore } from '~mock/shop/offlineGoods'
 import { mountPage } from '../../../../test/mountPage'
+import { recordShop, recordShopQueries } from '../../../../test/recordShop'
 import { installKit, kit } from '@/kit'
 import { createFakeUi } from '@/kit/testing'
-
-function recordRequests(method: string, path: string) {
-  const seen: Request[] = []
-  server.events.on('request:start', ({ request }) => {
-    if (request.method === method && new URL(request.url).pathname.includes(path)) seen.push(request.clone())
-  })
-  return seen
-}
 
 async function open(route: string, query: Record<string, string> = {}) {
   const ui = createFakeUi()
@@ -48,18 +41,19 @@ describe('goods list', () => {
   })
 
   it('sends the kind filter as empty text again after "全部类型"', async () => {
-    const asked = recordRequests('GET', '/offline/goods/my_page')
+    const all = recordShopQueries()
+    const lastAsked = () => all.filter((r) => r.path === '/offline/goods/my_page').at(-1)!.query
     await open('pages/workbench/goods/index')
     const vm = vmOf<{ picking: string; confirmFilter(e: { selectedValues: string[] }): void }>()
     vm.picking = 'kind'
     vm.confirmFilter({ selectedValues: ['1'] })
     await flushPromises()
-    expect(new URL(asked.at(-1)!.url).searchParams.get('type')).toBe('1')
+    expect(lastAsked().type).toBe('1')
     vm.picking = 'kind'
     vm.confirmFilter({ selectedValues: [''] })
     await flushPromises()
-    expect(new URL(asked.at(-1)!.url).searchParams.get('type')).toBe('')
-    expect(new URL(asked.at(-1)!.url).searchParams.get('typeId')).toBe('')
+    expect(lastAsked().type).toBe('')
+    expect(lastAsked().typeId).toBe('')
   })
 })
 
@@ -73,7 +67,8 @@ describe('categories', () => {
   })
 
   it('the category form refuses an empty name and adds a named one once', async () => {
-    const sent = recordRequests('POST', '/offlinetype/goods/save')
+    const shop = recordShop()
+    const sent = () => shop.filter((r) => r.path === '/offlinetype/goods/save')
     const { frame, ui } = await open('pages/workbench/goods/addClassify')
     await frame().find('.footer-btn__button').trigger('click')
     expect(ui.toasts.at(-1)?.title).toBe('请输入分类名称')
@@ -83,7 +78,7 @@ describe('categories', () => {
     await frame().find('.footer-btn__button').trigger('click')
     await frame().find('.footer-btn__button').trigger('click')
     await vi.waitFor(() => expect(ui.toasts.at(-1)?.title).toBe('添加成功'))
-    expect(sent).toHaveLength(1)
+    expect(sent()).toHaveLength(1)
     expect(myGoodsStore().categories.map((c) => c.name)).toContain('时令蔬菜')
   })
 })
@@ -107,16 +102,18 @@ describe('goods form', () => {
 
   it('with no category at all nothing is saved', async () => {
     myGoodsStore().categories.length = 0
-    const sent = recordRequests('POST', '/offline/goods/save')
+    const shop = recordShop()
+    const sent = () => shop.filter((r) => r.path === '/offline/goods/save')
     const { frame } = await open('pages/workbench/goods/release')
     await frame().findAll('.button-pair__btn')[1].trigger('click')
     await vi.waitFor(() => expect(frame().text()).toContain('所属分类不能为空'))
     expect(frame().text()).toContain('售价不能为空')
-    expect(sent).toHaveLength(0)
+    expect(sent()).toHaveLength(0)
   })
 
   it('publishes a filled form once with the whole record', async () => {
-    const sent = recordRequests('POST', '/offline/goods/save')
+    const shop = recordShop()
+    const sent = () => shop.filter((r) => r.path === '/offline/goods/save')
     const { frame, ui } = await open('pages/workbench/goods/release')
     const vm = vmOf<{ form: Record<string, unknown>; confirmPick(e: unknown): void; picking: string }>()
     vm.picking = 'category'
@@ -128,8 +125,8 @@ describe('goods form', () => {
     await frame().findAll('.button-pair__btn')[1].trigger('click')
     await frame().findAll('.button-pair__btn')[1].trigger('click')
     await vi.waitFor(() => expect(ui.toasts.at(-1)?.title).toBe('发布成功'))
-    expect(sent).toHaveLength(1)
-    expect(await sent[0].json()).toMatchObject({ type_id: '961', type: 1, name: '茶歇', price: '18.8', classifyLabel: '招牌菜', typeLabel: '服务', is_release: 1 })
+    expect(sent()).toHaveLength(1)
+    expect(sent()[0].body).toMatchObject({ type_id: '961', type: 1, name: '茶歇', price: '18.8', classifyLabel: '招牌菜', typeLabel: '服务', is_release: 1 })
     expect(myGoodsStore().goods[0]).toMatchObject({ name: '茶歇', is_up: 1 })
   })
 })

@@ -6,6 +6,7 @@ import { server } from '~mock/node'
 import { SHOP } from '~mock/envelope'
 import { memberOrders } from '~mock/shop/offlineMemberOrders'
 import { mountPage } from '../../../../test/mountPage'
+import { recordShop, recordShopQueries } from '../../../../test/recordShop'
 import { callHook, installKit, kit } from '@/kit'
 import { createFakeUi } from '@/kit/testing'
 import { ratingProblem, ratingTarget } from './memberOrderRules'
@@ -31,15 +32,6 @@ describe('rating checks', () => {
   })
 })
 
-function recordRequests(method: string, path: string) {
-  const seen: URL[] = []
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url)
-    if (request.method === method && url.pathname.endsWith(path)) seen.push(url)
-  })
-  return seen
-}
-
 async function open(route: string, query: Record<string, string> = {}) {
   const ui = createFakeUi()
   installKit({ ui })
@@ -56,7 +48,8 @@ const topRoute = () => kit.nav.pages().at(-1)?.route
 
 describe("member's offline orders", () => {
   it('pages through the orders until the footer says there are no more, and a tap on the chosen tab sends nothing', async () => {
-    const asked = recordRequests('GET', '/offlineorder/my_page')
+    const all = recordShopQueries()
+    const asked = () => all.filter((r) => r.path === '/offlineorder/my_page')
     const { frame, page } = await open('pages/workbench/order/coalitionList')
     expect(frame().findAll('.coalition__row')).toHaveLength(10)
     const vm = kit.nav.pages().at(-1)!.vm as unknown as { orders: { status: string } }
@@ -65,14 +58,14 @@ describe("member's offline orders", () => {
     await flushPromises()
     await vi.waitFor(() => expect(frame().findAll('.coalition__row')).toHaveLength(12))
     expect(vm.orders.status).toBe('noMore')
-    const before = asked.length
+    const before = asked().length
     await frame().findAll('.tab-strip__tab')[0].trigger('click')
     await flushPromises()
-    expect(asked.length).toBe(before)
+    expect(asked().length).toBe(before)
     await frame().findAll('.tab-strip__tab')[1].trigger('click')
     await vi.waitFor(() => expect(frame().findAll('.coalition__row')).toHaveLength(9))
-    expect(asked.at(-1)?.searchParams.get('comment')).toBe('0')
-    expect(asked.at(-1)?.searchParams.get('page')).toBe('1')
+    expect(asked().at(-1)?.query.comment).toBe('0')
+    expect(asked().at(-1)?.query.page).toBe('1')
     page.wrapper.unmount()
   })
 
@@ -112,19 +105,21 @@ describe("member's offline orders", () => {
 
 describe('rating an order', () => {
   it('stops without stars or text and sends nothing', async () => {
-    const sent = recordRequests('POST', '/offlineorder/comment')
+    const shop = recordShop()
+    const sent = () => shop.filter((r) => r.path === '/offlineorder/comment')
     const { frame, ui } = await open('pages/workbench/order/comment', { orderId: '8805', orderNo: 'XS2026122804' })
     expect(frame().text()).toContain('订单号：XS2026122804')
     await frame().find('textarea').setValue('很好')
     await frame().find('.footer-btn__button').trigger('click')
     await flushPromises()
     expect(ui.toasts.at(-1)?.title).toBe('请选择评分')
-    expect(sent).toHaveLength(0)
+    expect(sent()).toHaveLength(0)
     expect(frame().find('textarea').attributes('maxlength')).toBe('600')
   })
 
   it('sends the rating once and, on 200, replaces itself with the order', async () => {
-    const sent = recordRequests('POST', '/offlineorder/comment')
+    const shop = recordShop()
+    const sent = () => shop.filter((r) => r.path === '/offlineorder/comment')
     const { frame } = await open('pages/workbench/order/comment', { orderId: '8805', orderNo: 'XS2026122804' })
     const replace = vi.spyOn(kit.nav, 'replace').mockResolvedValue(undefined as never)
     const vm = kit.nav.pages().at(-1)!.vm as unknown as { level: number; content: string }
@@ -135,7 +130,7 @@ describe('rating an order', () => {
     await frame().find('.footer-btn__button').trigger('click')
     await vi.waitFor(() => expect(replace).toHaveBeenCalledTimes(1))
     expect(replace.mock.calls[0][0]).toBe('/pages/workbench/order/detail?orderId=8805&isMine=true')
-    expect(sent).toHaveLength(1)
+    expect(sent()).toHaveLength(1)
     expect(memberOrders().find((o) => o.id === 8805)?.member_comments).toMatchObject({ level: 4, content: '味道不错' })
   })
 
