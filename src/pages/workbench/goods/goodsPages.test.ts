@@ -5,22 +5,9 @@ import { delay, http } from 'msw'
 import { server } from '~mock/node'
 import { SHOP } from '~mock/envelope'
 import { myGoodsStore } from '~mock/shop/offlineGoods'
-import { mountPage } from '../../../../test/mountPage'
+import { openSignedIn as open } from '../../../../test/signedInPage'
 import { recordShop, recordShopQueries } from '../../../../test/recordShop'
-import { installKit, kit } from '@/kit'
-import { createFakeUi } from '@/kit/testing'
-
-async function open(route: string, query: Record<string, string> = {}) {
-  const ui = createFakeUi()
-  installKit({ ui })
-  kit.storage.set('apiToken', 'demo-token')
-  const page = await mountPage(route, query)
-  const frame = () => page.wrapper.find(`[data-route="${route}"]`)
-  await vi.waitFor(() => expect(frame().exists()).toBe(true))
-  await flushPromises()
-  await flushPromises()
-  return { ui, page, frame }
-}
+import { kit } from '@/kit'
 
 const vmOf = <T>() => kit.nav.pages().at(-1)!.vm as unknown as T
 

@@ -5,10 +5,9 @@ import { delay, http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { SHOP } from '~mock/envelope'
 import { memberOrders } from '~mock/shop/offlineMemberOrders'
-import { mountPage } from '../../../../test/mountPage'
+import { openSignedIn as open } from '../../../../test/signedInPage'
 import { recordShop, recordShopQueries } from '../../../../test/recordShop'
-import { callHook, installKit, kit } from '@/kit'
-import { createFakeUi } from '@/kit/testing'
+import { callHook, kit } from '@/kit'
 import { ratingProblem, ratingTarget } from './memberOrderRules'
 
 describe('rating checks', () => {
@@ -31,18 +30,6 @@ describe('rating checks', () => {
     expect(ratingTarget(query)).toEqual(expected)
   })
 })
-
-async function open(route: string, query: Record<string, string> = {}) {
-  const ui = createFakeUi()
-  installKit({ ui })
-  kit.storage.set('apiToken', 'demo-token')
-  const page = await mountPage(route, query)
-  const frame = () => page.wrapper.find(`[data-route="${route}"]`)
-  await vi.waitFor(() => expect(frame().exists()).toBe(true))
-  await flushPromises()
-  await flushPromises()
-  return { ui, page, frame }
-}
 
 const topRoute = () => kit.nav.pages().at(-1)?.route
 
