@@ -31,6 +31,8 @@ import { merchantHandlers } from './merchant'
 import { memberProfileHandlers } from './memberProfile'
 import { memberHandlers } from './member'
 import { welfareFormHandlers } from './welfareForms'
+import { offlineGoodsHandlers } from './offlineGoods'
+import { offlineMemberOrderHandlers } from './offlineMemberOrders'
 
 /** Shop handlers; each area of the app adds its own module here (one line each). */
 export const shopHandlers: HttpHandler[] = [
@@ -58,6 +60,9 @@ export const shopHandlers: HttpHandler[] = [
   ...mallNewsHandlers,
   ...variantGoodsHandlers,
   // before the ordinary goods: the allied merchants' shop records, and the others passed on
+  // before the offline shops': it answers its own goods' records and passes the others on
+  ...offlineGoodsHandlers,
+  ...offlineMemberOrderHandlers,
   ...offlineShopHandlers,
   ...goodsHandlers,
   // before the order handlers: it answers the activity orders and leaves the others to them
