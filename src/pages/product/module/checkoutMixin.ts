@@ -162,9 +162,12 @@ export function checkoutMixin(kind: CheckoutKind) {
       },
       backLater() {
         clearTimeout(timers.get(this))
+        // only this page leaves: not another one opened above it meanwhile
         timers.set(
           this,
-          setTimeout(() => void removeCurrenPage(), BACK_DELAY),
+          setTimeout(() => {
+            if (kit.nav.pages().at(-1)?.vm === this) void removeCurrenPage()
+          }, BACK_DELAY),
         )
       },
       changeStatus(mode: CheckoutMode) {
