@@ -40,12 +40,12 @@ test('a member lists the offline orders, opens one and rates its shop', async ({
   await topPage(page).locator('.orders-tab__allied', { hasText: '查看全部' }).click()
   const list = topPage(page)
   await expect(list).toHaveAttribute('data-route', 'pages/workbench/order/coalitionList')
-  await expect(list.locator('.coalition__row')).toHaveCount(10)
+  await expect(list.locator('.z-order-list__row')).toHaveCount(10)
   await list.locator('.tab-strip__tab', { hasText: '待评价' }).click()
-  await expect(list.locator('.coalition__row')).toHaveCount(9)
+  await expect(list.locator('.z-order-list__row')).toHaveCount(9)
   await shot(page, 'coalition-list')
   const went = await recordNavigation(page)
-  await list.locator('.coalition__row').first().click()
+  await list.locator('.z-order-list__row').first().click()
   await expect.poll(went).toEqual(['open /pages/workbench/order/detail?orderId=8804&isMine=true'])
 
   // "去评价" of the member's view of the order opens the rating page in its place.

@@ -38,19 +38,19 @@ describe("member's offline orders", () => {
     const all = recordShopQueries()
     const asked = () => all.filter((r) => r.path === '/offlineorder/my_page')
     const { frame, page } = await open('pages/workbench/order/coalitionList')
-    expect(frame().findAll('.coalition__row')).toHaveLength(10)
+    expect(frame().findAll('.z-order-list__row')).toHaveLength(10)
     const vm = kit.nav.pages().at(-1)!.vm as unknown as { orders: { status: string } }
     expect(vm.orders.status).toBe('more')
     callHook(kit.nav.pages().at(-1)!.vm, 'onReachBottom')
     await flushPromises()
-    await vi.waitFor(() => expect(frame().findAll('.coalition__row')).toHaveLength(12))
+    await vi.waitFor(() => expect(frame().findAll('.z-order-list__row')).toHaveLength(12))
     expect(vm.orders.status).toBe('noMore')
     const before = asked().length
     await frame().findAll('.tab-strip__tab')[0].trigger('click')
     await flushPromises()
     expect(asked().length).toBe(before)
     await frame().findAll('.tab-strip__tab')[1].trigger('click')
-    await vi.waitFor(() => expect(frame().findAll('.coalition__row')).toHaveLength(9))
+    await vi.waitFor(() => expect(frame().findAll('.z-order-list__row')).toHaveLength(9))
     expect(asked().at(-1)?.query.comment).toBe('0')
     expect(asked().at(-1)?.query.page).toBe('1')
     page.wrapper.unmount()
@@ -67,7 +67,7 @@ describe("member's offline orders", () => {
     await frame().findAll('.tab-strip__tab')[2].trigger('click')
     await new Promise((r) => setTimeout(r, 300))
     await flushPromises()
-    expect(frame().findAll('.coalition__row')).toHaveLength(3)
+    expect(frame().findAll('.z-order-list__row')).toHaveLength(3)
   })
 
   it('an empty filter shows the empty state, a failure leaves no footer loading', async () => {
@@ -85,7 +85,7 @@ describe("member's offline orders", () => {
   it("a row opens the member's view of the order", async () => {
     const { frame } = await open('pages/workbench/order/coalitionList')
     const opened = vi.spyOn(kit.nav, 'open').mockResolvedValue(undefined as never)
-    await frame().find('.coalition__row').trigger('click')
+    await frame().find('.z-order-list__row').trigger('click')
     expect(opened.mock.calls[0][0]).toBe('/pages/workbench/order/detail?orderId=8801&isMine=true')
   })
 })
