@@ -36,6 +36,8 @@ async function open({ num = 1, draft = true, below = '' } = {}) {
   await flushPromises()
   const frame = () => page.wrapper.find(`[data-route="${CHECKOUT}"]`)
   const vm = () => kit.nav.pages().find((p) => p.route === CHECKOUT)!.vm as unknown as CheckoutVm
+  // under load the checkout may draw a little after its host has started
+  await vi.waitFor(() => expect(frame().find('.checkout-bar__submit').exists()).toBe(true))
   return { ui, sent, page, frame, vm }
 }
 
