@@ -40,8 +40,9 @@ test('the mall tab bar opens the personal centre: card, points, badges; its tool
   const opened = await recordOpens(page)
   await personal.locator('.personal__tool', { hasText: '我的拼团' }).click()
   await expect.poll(opened).toEqual(['/pages/order/gbOrder/gbOrderList'])
-  // the group-buy list, once built, stands above; going back returns to the centre
-  if ((await topPage(page).getAttribute('data-route')) !== 'pages/index/personal') await page.goBack()
+  // the group-buy list stands above; its back button returns to the centre
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/gbOrder/gbOrderList')
+  await topPage(page).locator('.navbar__back').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/personal')
 
   await personal.locator('.order-tiles__tile', { hasText: '待付款' }).click()
