@@ -72,7 +72,7 @@ export const policies = (): DemoPolicy[] =>
     header,
     create_time: `2026-12-${String(20 - i).padStart(2, '0')} 09:30:00`,
     content:
-      `<h3>${header}</h3><p>为鼓励和支持马洛比及周边村镇的创业者，现将有关政策说明如下。</p>` +
+      `<p>为鼓励和支持马洛比及周边村镇的创业者，现将有关政策说明如下。</p>` +
       '<p><strong>一、适用对象：</strong>在本地登记注册的个体工商户、小微企业及返乡创业人员。</p>' +
       '<p><strong>二、申请材料：</strong>身份证、营业执照、经营场所证明等。</p>' +
       '<p><strong>三、办理方式：</strong>可在“商家入驻”中提交申请，审核结果将通过消息通知。</p>' +

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { splitPrice } from '@/components/zone/serviceGoods'
-import { bannerTarget, settleTarget } from './zoneRules'
+import { bannerTarget } from '@/components/zone/banners'
+import { settleTarget } from './zoneRules'
 
 describe('the price split', () => {
   it.each([

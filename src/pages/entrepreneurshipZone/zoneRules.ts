@@ -1,15 +1,7 @@
-// The entrepreneurship zone's banner links and where the settle-in picture leads.
+// Where the entrepreneurship zone's settle-in picture and policies lead.
 import type { ApiEnvelope } from '@/http/types'
-import type { ShopAdItem } from '@/api/welfareHub'
 import type { ShopApplication } from '@/api/merchant'
 import { buildUrl } from '@/kit'
-import { shopLinkUrl } from '@/utils/util'
-
-/** Only goods and links open anything; other kinds ("service", "point_goods") do nothing here. */
-export function bannerTarget(ad: ShopAdItem): string | null {
-  if (ad.model_type !== 'goods' && ad.model_type !== 'url') return null
-  return shopLinkUrl(ad.model_type, ad.model_id, ad.url, ad.shop_id)
-}
 
 export const LOGIN_PAGE = '/pages/login/index'
 export const SETTLE_FORM = '/pages/user/merchant/registerAndAudit'
