@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '~mock/node'
-import { fail, SHOP } from '~mock/envelope'
+import { fail, SHOP, shopPage } from '~mock/envelope'
 import { setMerchantState, type DemoMerchantState } from '~mock/shop/merchant'
 import { mountPage } from '../../../test/mountPage'
 import { installKit, kit } from '@/kit'
@@ -58,6 +58,29 @@ describe('the entrepreneurship zone', () => {
     callHook(p.page.vm, 'onReachBottom')
     await flushPromises()
     expect(p.sent.filter((s) => s.startsWith('/policy/page'))).toEqual(['/policy/page?page=1&limit=10', '/policy/page?page=2&limit=10'])
+  })
+
+  it('a failed policy page ends the loading footer and is asked again on reaching the bottom', async () => {
+    const p = await open()
+    const footer = () => p.frame().querySelector('.load-more')!.textContent!.trim()
+    server.use(http.get(`${SHOP}/policy/page`, () => fail(500, '服务繁忙'), { once: true }))
+    callHook(p.page.vm, 'onReachBottom')
+    await flushPromises()
+    await flushPromises()
+    expect(p.frame().querySelectorAll('.ez__policy')).toHaveLength(10)
+    expect(footer()).toBe('上拉加载更多')
+    callHook(p.page.vm, 'onReachBottom')
+    await vi.waitFor(() => expect(p.frame().querySelectorAll('.ez__policy')).toHaveLength(14))
+    expect(p.sent.filter((s) => s.startsWith('/policy/page?page=2'))).toHaveLength(2)
+  })
+
+  it('an empty policy list says so in place of the footer', async () => {
+    server.use(http.get(`${SHOP}/policy/page`, () => shopPage([], 1, 10)))
+    installKit({ ui: createFakeUi() })
+    await mountPage(ROUTE)
+    const frame = () => document.querySelector<HTMLElement>(`[data-route="${ROUTE}"]`)!
+    await vi.waitFor(() => expect(frame().querySelector('.nodata')?.textContent).toContain('暂无创业政策'))
+    expect(frame().querySelector('.load-more')).toBeNull()
   })
 
   it('opens a policy by its id', async () => {
