@@ -33,9 +33,12 @@ import { memberHandlers } from './member'
 import { welfareFormHandlers } from './welfareForms'
 import { offlineGoodsHandlers } from './offlineGoods'
 import { offlineMemberOrderHandlers } from './offlineMemberOrders'
+import { zoneHandlers } from './zone'
 
 /** Shop handlers; each area of the app adds its own module here (one line each). */
 export const shopHandlers: HttpHandler[] = [
+  // before the agreements' and the welfare goods': the service agreement and the zone's service goods
+  ...zoneHandlers,
   // before the agreement texts: it answers the account-cancellation terms
   ...memberProfileHandlers,
   // before the agreements': it answers the certification instructions

@@ -1,16 +1,11 @@
 // The foundation zone's banner links, its introduction blocks and its hotline.
-import type { AboutUsBlock, ShopAdItem, SystemInfo } from '@/api/welfareHub'
+import type { AboutUsBlock, SystemInfo } from '@/api/welfareHub'
 import type { ApiEnvelope } from '@/http/types'
-import { shopLinkUrl } from '@/utils/util'
 import block1 from './img/block1.svg'
 import block2 from './img/block2.svg'
 import block3 from './img/block3.svg'
 
-/** Where a banner leads; only goods and links open anything here. */
-export function bannerTarget(ad: ShopAdItem): string | null {
-  if (ad.model_type !== 'goods' && ad.model_type !== 'url') return null
-  return shopLinkUrl(ad.model_type, ad.model_id, ad.url, ad.shop_id)
-}
+export { bannerTarget } from '@/components/zone/banners'
 
 export interface ShownBlock extends AboutUsBlock {
   picture: string
