@@ -7,7 +7,7 @@ import { kit } from '@/kit'
 
 const SEARCH = 'pages/research/homepage/search'
 const chips = (p: Awaited<ReturnType<typeof drivePage>>, section: number) =>
-  p.frame().findAll('.mall-search__section')[section]?.findAll('.mall-search__chip').map((c) => c.text())
+  p.frame().findAll('.keyword-chips')[section]?.findAll('.keyword-chips__chip').map((c) => c.text())
 
 async function type(p: Awaited<ReturnType<typeof drivePage>>, text: string) {
   await p.frame().find('input').setValue(text)
@@ -23,16 +23,16 @@ describe('the older mall search', () => {
     expect(kit.storage.get('history')).toEqual(['茶'])
     expect(p.lastOpened()).toBe('/pages/product/search/productList?keyword=%E8%8C%B6')
     await p.hook('onShow')
-    expect(p.frame().find('.mall-search__head').text()).toBe('历史记录')
+    expect(p.frame().find('.keyword-chips__head').text()).toBe('历史记录')
     expect(chips(p, 0)).toEqual(['茶'])
   })
 
   it('shows the stored words newest first; a tapped word opens the list and records nothing', async () => {
     const p = await drivePage(SEARCH, () => kit.storage.set('history', ['大米', '蜂蜜']))
     expect(chips(p, 0)).toEqual(['蜂蜜', '大米'])
-    await p.tap('.mall-search__chip', '大米')
+    await p.tap('.keyword-chips__chip', '大米')
     expect(p.lastOpened()).toBe('/pages/product/search/productList?keyword=%E5%A4%A7%E7%B1%B3')
-    await p.tap('.mall-search__section:last-child .mall-search__chip', '土鸡蛋')
+    await p.tap('.mall-search__hot .keyword-chips__chip', '土鸡蛋')
     expect(kit.storage.get('history')).toEqual(['大米', '蜂蜜'])
   })
 
