@@ -56,7 +56,7 @@ test('a keyword search, sorted by price twice, is kept in the history', async ({
   await list.getByRole('button', { name: '搜索' }).click()
   await expect(list.locator('.nodata')).toContainText('暂无商品~')
   await list.getByRole('button', { name: '返回' }).first().click()
-  await expect(search.locator('.psearch__chip')).toHaveText(['茶'])
+  await expect(search.locator('.keyword-chips__chip')).toHaveText(['茶'])
   await shot(page, 'search-history')
   expect(errors).toEqual([])
 })

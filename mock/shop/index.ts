@@ -34,6 +34,7 @@ import { welfareFormHandlers } from './welfareForms'
 import { offlineGoodsHandlers } from './offlineGoods'
 import { offlineMemberOrderHandlers } from './offlineMemberOrders'
 import { zoneHandlers } from './zone'
+import { shopMessageHandlers } from './shopMessages'
 
 /** Shop handlers; each area of the app adds its own module here (one line each). */
 export const shopHandlers: HttpHandler[] = [
@@ -87,4 +88,5 @@ export const shopHandlers: HttpHandler[] = [
   ...personalCentreHandlers,
   ...memberHandlers,
   ...offlineOrderHandlers,
+  ...shopMessageHandlers,
 ]

@@ -9,7 +9,8 @@ import type { Id, RightsOrder, ShopMessageBody } from './types'
 
 const NO_ORDER = { title: '无此订单', icon: 'none' as const, duration: 2000 }
 
-async function openRightsOrder(rightsOrderId: Id | undefined): Promise<void> {
+/** Looks up an after-sales order and opens its detail; "无此订单" when there is none. */
+export async function openRightsOrder(rightsOrderId: Id | undefined): Promise<void> {
   if (rightsOrderId === undefined) return kit.ui.toast(NO_ORDER)
   let reply: ApiEnvelope<RightsOrder> | undefined
   try {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { kit, resetKit } from '@/kit'
-import { historyKeywords, historyList, putFirst, readHistory, recordFirst } from './history'
+import { appendCapped, historyKeywords, historyList, putFirst, readHistory, recordAppended, recordFirst } from './history'
 
 beforeEach(() => {
   resetKit()
@@ -37,5 +37,24 @@ describe('search history', () => {
 
   it('drops repeats already stored', () => {
     expect(putFirst(historyList(['a', 'b', 'a']), 'b')).toEqual(['b', 'a'])
+  })
+})
+
+describe('the older mall search history', () => {
+  const k = (n: number) => Array.from({ length: n }, (_, i) => `k${i}`)
+
+  it.each([
+    ['nothing stored', [], ['茶']],
+    ['ten stored: appended, eleven kept', k(10), [...k(10), '茶']],
+    ['eleven stored: the one at index 9 goes, not the oldest', k(11), [...k(9), 'k10', '茶']],
+    ['already held: unchanged, in its place', ['a', '茶', 'b'], ['a', '茶', 'b']],
+  ])('%s', (_name, list, after) => expect(appendCapped(list, '茶')).toEqual(after))
+
+  it('k0 … k10 and w are stored as k0 … k8, k10, w; an empty word records nothing', () => {
+    kit.storage.set('history', k(11))
+    recordAppended('w')
+    expect(kit.storage.get('history')).toEqual([...k(9), 'k10', 'w'])
+    recordAppended('')
+    expect(readHistory()).toHaveLength(11)
   })
 })

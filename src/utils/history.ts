@@ -44,3 +44,18 @@ export function recordFirst(keyword: string): void {
 export function clearHistory(): void {
   kit.storage.remove(HISTORY_KEY)
 }
+
+/**
+ * The older mall search's rule: a new keyword is appended; a list of more than ten first loses the
+ * keyword at index 9 (not the oldest); a keyword already held keeps its place.
+ */
+export function appendCapped(list: readonly string[], keyword: string): string[] {
+  if (list.includes(keyword)) return [...list]
+  const kept = list.length > 10 ? [...list.slice(0, 9), ...list.slice(10)] : [...list]
+  return [...kept, keyword]
+}
+
+/** Records a typed keyword by the older mall search's rule; an empty one records nothing. */
+export function recordAppended(keyword: string): void {
+  if (keyword) updateHistory((list) => appendCapped(list, keyword))
+}

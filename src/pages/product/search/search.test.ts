@@ -123,7 +123,7 @@ describe('search page', () => {
     const page = await mountPage(SEARCH, { category_id: '5' })
     await flushPromises()
     expect(kit.nav.pages().map((x) => x.route)).toEqual([SEARCH])
-    expect(texts(SEARCH, '.psearch__chip')).toEqual(['茶', '大米'])
+    expect(texts(SEARCH, '.keyword-chips__chip')).toEqual(['茶', '大米'])
     // the keyboard's confirm with an empty box opens nothing
     frame(SEARCH).querySelector('form')!.dispatchEvent(new Event('submit'))
     await flushPromises()
@@ -132,13 +132,13 @@ describe('search page', () => {
     await vi.waitFor(() => expect(top().route).toBe(LIST))
     expect(top().query).toEqual({ keyword: '', category_id: '5' })
     await kit.nav.back()
-    frame(SEARCH).querySelectorAll<HTMLElement>('.psearch__chip')[1]!.click()
+    frame(SEARCH).querySelectorAll<HTMLElement>('.keyword-chips__chip')[1]!.click()
     await vi.waitFor(() => expect(top().query).toEqual({ keyword: '大米' }))
     await flushPromises()
     await kit.nav.back()
     await flushPromises()
     // the list recorded the keyword in front; coming back shows it
-    expect(texts(SEARCH, '.psearch__chip')).toEqual(['大米', '茶'])
+    expect(texts(SEARCH, '.keyword-chips__chip')).toEqual(['大米', '茶'])
     expect(page.vm).toBeTruthy()
   })
 
@@ -152,7 +152,7 @@ describe('search page', () => {
     frame(SEARCH).querySelector<HTMLElement>('.psearch__delete')!.click()
     await flushPromises()
     expect(ui.modals[0]).toMatchObject({ title: '提示', content: '确定清空历史记录？' })
-    expect(texts(SEARCH, '.psearch__chip')).toEqual(['茶'])
+    expect(texts(SEARCH, '.keyword-chips__chip')).toEqual(['茶'])
     frame(SEARCH).querySelector<HTMLElement>('.psearch__delete')!.click()
     await flushPromises()
     expect(frame(SEARCH).querySelector('.psearch__history')).toBeNull()
