@@ -1,22 +1,31 @@
 // A team page: the header member from the query, then the list asked once on load.
-import { defineComponent } from 'vue'
+import { defineComponent, h, resolveComponent } from 'vue'
 import type { ApiEnvelope } from '@/http/types'
+import { whiteBar } from '@/components/navbar/presets'
+import teamList from '@/components/operationCentre/teamList.vue'
+import type { TeamHead, TeamRow } from '@/components/operationCentre/teamTypes'
 import { parseTeamHeader, type TeamHeaderInfo } from '@/utils/teamHeader'
-import { headOf, type TeamRowView } from './teamRules'
+import { headOf } from './teamRules'
 
-export function teamPage<R>(kind: 'group' | 'pull', fetch: () => Promise<ApiEnvelope<R[]>>, rowOf: (r: R, i: number, staticUrl: string) => TeamRowView) {
+export function teamPage<R>(
+  kind: 'group' | 'pull',
+  title: string,
+  fetch: () => Promise<ApiEnvelope<R[]>>,
+  rowOf: (r: R, i: number, staticUrl: string) => TeamRow,
+) {
   return defineComponent({
     data: () => ({
+      config: whiteBar(title),
       userInfo: parseTeamHeader(undefined) as TeamHeaderInfo,
       list: [] as unknown[],
       num: 0,
       loading: true,
     }),
     computed: {
-      head(): ReturnType<typeof headOf> {
+      head(): TeamHead {
         return headOf(this.userInfo, kind, this.$mConfig.staticUrl)
       },
-      rows(): TeamRowView[] {
+      rows(): TeamRow[] {
         return (this.list as R[]).map((r, i) => rowOf(r, i, this.$mConfig.staticUrl))
       },
     },
@@ -33,6 +42,9 @@ export function teamPage<R>(kind: 'group' | 'pull', fetch: () => Promise<ApiEnve
         .finally(() => {
           this.loading = false
         })
+    },
+    render() {
+      return h('div', [h(resolveComponent('navbar'), { config: this.config }), h(teamList, { head: this.head, rows: this.rows, loading: this.loading })])
     },
   })
 }

@@ -1,6 +1,7 @@
 // Rules of the operation centre's card and of the two team lists.
 
 import type { PromotedUser, TeamHeaderInfo, TeamMember } from '@/api/operationCentre'
+import type { TeamHead, TeamRow } from '@/components/operationCentre/teamTypes'
 import { activationText, gradeLabel } from '@/pages/career/careerRules'
 import { headerLevelLabel, serviceSystemLabel } from '@/utils/serviceSystemLevel'
 
@@ -30,19 +31,10 @@ export const promotedName = (u: { real_name?: unknown; nickname?: unknown; nickn
 /** The default picture stands in for an empty avatar. */
 export const avatarOf = (photo: unknown, staticUrl: string): string => filled(photo) || `${staticUrl}/head-on.png`
 
-export interface TeamRowView {
-  key: string
-  avatar: string
-  name: string
-  mobile: string
-  time: string
-  tags: string[]
-}
-
 const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** A service-system member: the name or "无", and the member's level label (levels 0 to 7). */
-export const teamRowOf = (m: TeamMember, i: number, staticUrl: string): TeamRowView => ({
+export const teamRowOf = (m: TeamMember, i: number, staticUrl: string): TeamRow => ({
   key: `${text(m.id)}#${i}`,
   avatar: avatarOf(m.head_photo, staticUrl),
   name: memberName(m),
@@ -52,7 +44,7 @@ export const teamRowOf = (m: TeamMember, i: number, staticUrl: string): TeamRowV
 })
 
 /** A promoted user: grade and activation at the right. */
-export const promotedRowOf = (u: PromotedUser, i: number, staticUrl: string): TeamRowView => ({
+export const promotedRowOf = (u: PromotedUser, i: number, staticUrl: string): TeamRow => ({
   key: `${text(u.id)}#${i}`,
   avatar: avatarOf(u.head_photo, staticUrl),
   name: promotedName(u),
@@ -62,7 +54,7 @@ export const promotedRowOf = (u: PromotedUser, i: number, staticUrl: string): Te
 })
 
 /** The service-system team's header names levels 2 to 7; the promoted users' header the grade. */
-export const headOf = (h: TeamHeaderInfo, kind: 'group' | 'pull', staticUrl: string) => ({
+export const headOf = (h: TeamHeaderInfo, kind: 'group' | 'pull', staticUrl: string): TeamHead => ({
   avatar: avatarOf(h.head_photo, staticUrl),
   name: h.real_name ?? '',
   label: kind === 'group' ? headerLevelLabel(h.service_system_province) : gradeLabel(h.grade),
