@@ -5,7 +5,7 @@ test.use({ viewport: { width: 375, height: 812 } })
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `.e2e-tmp/operation-centre-${name}.png`, animations: 'disabled' })
 
-test('the career page opens the promotion orders: mall rows by state and the offline incomes', async ({ page }) => {
+test('the career page opens the promotion orders: mall rows page by page and by state, and the offline incomes', async ({ page }) => {
   const errors = watchConsole(page)
   await signIn(page)
   await openApp(page, 'pages/career/index')
@@ -19,6 +19,15 @@ test('the career page opens the promotion orders: mall rows by state and the off
   await expect(list.locator('.chip-row__chip--on')).toHaveText('全部订单')
   await expect(list.locator('.money__card').first()).toContainText('所得金额')
   await shot(page, 'mall')
+
+  // the demo's page 2 fails once: the footer offers it again and the next reach-bottom brings it
+  const toBottom = () => list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await toBottom()
+  await expect(page.getByText('网络繁忙，请稍后重试')).toBeVisible()
+  await expect(list.locator('.load-more')).toHaveText('上拉加载更多')
+  await list.evaluate((el) => el.scrollTo(0, 0))
+  await toBottom()
+  await expect(list.locator('.money__card')).toHaveCount(20)
 
   await list.locator('.chip-row__chip', { hasText: '已完成' }).click()
   await expect(list.locator('.chip-row__chip--on')).toHaveText('已完成')
