@@ -28,6 +28,9 @@ test('the career page opens the promotion orders: mall rows page by page and by 
   await list.evaluate((el) => el.scrollTo(0, 0))
   await toBottom()
   await expect(list.locator('.money__card')).toHaveCount(20)
+  // a pull-down page still pins its tabs under the title bar while scrolled
+  await expect(list.locator('.tab-row')).toBeInViewport()
+  expect((await list.locator('.tab-row').boundingBox())?.y).toBe(44)
 
   await list.locator('.chip-row__chip', { hasText: '已完成' }).click()
   await expect(list.locator('.chip-row__chip--on')).toHaveText('已完成')
