@@ -50,3 +50,19 @@ export async function openOnTop(page: Page, url: string): Promise<void> {
     void kit.nav.open(to)
   }, url)
 }
+
+/** Records the addresses the app opens on top, whether or not their page is built yet. */
+export async function recordOpens(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(async () => {
+    const kitModule = '/src/kit/index.ts'
+    const { kit } = (await import(/* @vite-ignore */ kitModule)) as { kit: { nav: { open(url: string, o?: unknown): Promise<unknown> } } }
+    const w = window as unknown as { __opened: string[] }
+    w.__opened = []
+    const open = kit.nav.open.bind(kit.nav)
+    kit.nav.open = (url, o) => {
+      w.__opened.push(url)
+      return open(url, o)
+    }
+  })
+  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)
+}

@@ -1,26 +1,10 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, signIn, topPage, watchConsole } from './app'
+import { openApp, recordOpens, signIn, topPage, watchConsole } from './app'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `.e2e-tmp/mall-personal-${name}.png`, animations: 'disabled' })
 const SHOP = { id: 7, shop_name: '马洛比村级服务站' }
-
-/** Records the addresses the app opens on top, whether or not their page is built yet. */
-async function recordOpens(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(async () => {
-    const kitModule = '/src/kit/index.ts'
-    const { kit } = (await import(/* @vite-ignore */ kitModule)) as { kit: { nav: { open(url: string, o?: unknown): Promise<unknown> } } }
-    const w = window as unknown as { __opened: string[] }
-    w.__opened = []
-    const open = kit.nav.open.bind(kit.nav)
-    kit.nav.open = (url, o) => {
-      w.__opened.push(url)
-      return open(url, o)
-    }
-  })
-  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)
-}
 
 test('the mall tab bar opens the personal centre: card, points, badges; its tools and a "待付款" tile open their pages', async ({ page }) => {
   test.setTimeout(60_000)

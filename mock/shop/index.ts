@@ -35,6 +35,7 @@ import { offlineGoodsHandlers } from './offlineGoods'
 import { offlineMemberOrderHandlers } from './offlineMemberOrders'
 import { zoneHandlers } from './zone'
 import { shopMessageHandlers } from './shopMessages'
+import { operationCentreHandlers } from './operationCentre'
 
 /** Shop handlers; each area of the app adds its own module here (one line each). */
 export const shopHandlers: HttpHandler[] = [
@@ -89,4 +90,5 @@ export const shopHandlers: HttpHandler[] = [
   ...memberHandlers,
   ...offlineOrderHandlers,
   ...shopMessageHandlers,
+  ...operationCentreHandlers,
 ]

@@ -1,7 +1,7 @@
 // Rules of the career page: stars, grade, tags, the promotion progress and the team page's address.
-import { buildUrl } from '@/kit'
 import type { OperatingInfo, PromotionStatistics } from '@/api/wallet'
 import { addDecimals, decimals, integer } from '@/utils/filters'
+import { teamPageUrl } from '@/utils/teamHeader'
 
 export const CONSUME_VALUE = '/pages/user/consume-val'
 export const INVITATION = '/pages/user/invitationCode/invitationCode'
@@ -60,13 +60,4 @@ export function progressWidth(existing: unknown, without: unknown): string {
 }
 
 /** The team page gets the member's name, province, avatar and grade as JSON in its query. */
-export function teamUrl(member: OperatingInfo): string {
-  // a field the record lacks stays in the object as null, so the team page always finds all four
-  const userInfo = {
-    real_name: member.real_name ?? null,
-    service_system_province: member.service_system_province ?? null,
-    head_photo: member.head_photo ?? null,
-    grade: member.grade ?? null,
-  }
-  return buildUrl(TEAM, { userInfo: JSON.stringify(userInfo) })
-}
+export const teamUrl = (member: OperatingInfo): string => teamPageUrl(TEAM, member)
