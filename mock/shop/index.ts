@@ -33,6 +33,7 @@ import { memberHandlers } from './member'
 import { welfareFormHandlers } from './welfareForms'
 import { offlineGoodsHandlers } from './offlineGoods'
 import { offlineMemberOrderHandlers } from './offlineMemberOrders'
+import { oldMallHandlers } from './oldMall'
 
 /** Shop handlers; each area of the app adds its own module here (one line each). */
 export const shopHandlers: HttpHandler[] = [
@@ -53,6 +54,7 @@ export const shopHandlers: HttpHandler[] = [
   ...couponHandlers,
   // before the ordinary goods: they answer for their own goods and pass the others on
   ...couponCentreHandlers,
+  ...oldMallHandlers, // before the mall home's and the service goods': the older mall and its shop's homepage
   // the mall home's strips and the mall cart; other carts pass on to the goods handlers
   ...mallHomeHandlers,
   ...cartHandlers,
