@@ -8,13 +8,13 @@ import { mountPage } from './mountPage'
  * Mounts a page whose navigations are only recorded (the pages it opens need not be built), after
  * `prepare` has filled the storage; taps by selector and text, and runs its hooks.
  */
-export async function drivePage(route: string, prepare: () => void = () => undefined) {
+export async function drivePage(route: string, prepare: () => void = () => undefined, query: Record<string, string> = {}) {
   const ui = createFakeUi()
   installKit({ ui })
   prepare()
   const stopPull = vi.spyOn(kit.ui, 'stopPullDownRefresh')
   const opened = vi.spyOn(kit.nav, 'open').mockResolvedValue(undefined as never)
-  const page = await mountPage(route)
+  const page = await mountPage(route, query)
   await flushPromises()
   const frame = () => page.wrapper.find(`[data-route="${route}"]`)
   const tap = async (selector: string, text?: string) => {
