@@ -23,7 +23,7 @@ describe('shop homepage', () => {
       { path: '/service/goods/list/32', query: { limit: '100000' } },
     ])
     const f = p.frame()
-    expect(f.find('.shop-home__name').text()).toBe('马洛比乡村康养服务中心')
+    expect(f.find('.store__name').text()).toBe('马洛比乡村康养服务中心')
     // nine flash-sale goods: rows of four, four and one, a dot each
     expect(f.findAll('.flash-strip__row').map((r) => r.findAll('.flash-strip__goods').length)).toEqual([4, 4, 1])
     expect(f.findAll('.flash-strip__dot')).toHaveLength(3)
@@ -37,8 +37,8 @@ describe('shop homepage', () => {
   ])('a score of %j shows %i stars and %s', async (average, stars, text) => {
     server.use(http.get(`${SHOP}/kpr/shop/info/32`, () => HttpResponse.json({ code: 200, msg: 'success', data: { shop_name: '康养', average } })))
     const p = await open()
-    expect(p.frame().findAll('.shop-home__score .van-rate__icon--full')).toHaveLength(stars)
-    expect(p.frame().find('.shop-home__average').text()).toBe(text)
+    expect(p.frame().findAll('.store__score .van-rate__icon--full')).toHaveLength(stars)
+    expect(p.frame().find('.store__average').text()).toBe(text)
   })
 
   it('a group sends its id without a type, a type without a group id, and the tab neither', async () => {
