@@ -36,6 +36,7 @@ import { offlineMemberOrderHandlers } from './offlineMemberOrders'
 import { zoneHandlers } from './zone'
 import { shopMessageHandlers } from './shopMessages'
 import { operationCentreHandlers } from './operationCentre'
+import { oldMallHandlers } from './oldMall'
 
 /** Shop handlers; each area of the app adds its own module here (one line each). */
 export const shopHandlers: HttpHandler[] = [
@@ -58,6 +59,7 @@ export const shopHandlers: HttpHandler[] = [
   ...couponHandlers,
   // before the ordinary goods: they answer for their own goods and pass the others on
   ...couponCentreHandlers,
+  ...oldMallHandlers, // before the mall home's and the service goods': the older mall and its shop's homepage
   // the mall home's strips and the mall cart; other carts pass on to the goods handlers
   ...mallHomeHandlers,
   ...cartHandlers,
