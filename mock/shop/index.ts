@@ -33,6 +33,8 @@ import { memberHandlers } from './member'
 import { welfareFormHandlers } from './welfareForms'
 import { offlineGoodsHandlers } from './offlineGoods'
 import { offlineMemberOrderHandlers } from './offlineMemberOrders'
+import { classroomHandlers } from './classroom'
+import { agencyHandlers } from './agency'
 
 /** Shop handlers; each area of the app adds its own module here (one line each). */
 export const shopHandlers: HttpHandler[] = [
@@ -40,6 +42,9 @@ export const shopHandlers: HttpHandler[] = [
   ...memberProfileHandlers,
   // before the agreements': it answers the certification instructions
   ...welfareFormHandlers,
+  // before the agreements': they answer the service agreement and the agency terms
+  ...classroomHandlers,
+  ...agencyHandlers,
   ...protocolHandlers,
   ...welfareHandlers,
   ...welfareHubHandlers,
