@@ -2,27 +2,10 @@ import { http, HttpResponse } from 'msw'
 import { fail, ok, SHOP, shopPage } from '../envelope'
 import { bodyOf, queryOf, withUser } from '../portal/session'
 import { walletApiPaths } from '../../src/api/wallet'
-import { areaTree } from './address'
+import { areaError } from './address'
 import { AGENCY_TERMS, lockedAreas } from './agencyFixtures'
 
 // The regional agency: its terms, applications for an area and the areas already locked.
-
-const text = (v: unknown) => (typeof v === 'string' ? v : '')
-
-/** True when the body names a district of the area tree, with its city and province, by name and code. */
-function inTree(body: Record<string, unknown>): boolean {
-  let level = areaTree().children ?? []
-  for (const [n, c] of [
-    ['province_name', 'province_code'],
-    ['city_name', 'city_code'],
-    ['area_name', 'area_code'],
-  ] as const) {
-    const found = level.find((x) => x.value === text(body[c]) && x.label === text(body[n]))
-    if (!found) return false
-    level = found.children ?? []
-  }
-  return true
-}
 
 const positive = (v: string | null, fallback: number) => (Number(v) >= 1 ? Math.floor(Number(v)) : fallback)
 
@@ -32,7 +15,8 @@ export const agencyHandlers = [
     `${SHOP}${walletApiPaths.applyareaagentApply}`,
     withUser(async ({ request }) => {
       const body = await bodyOf(request)
-      if (!inTree(body)) return fail(500, '所选区域有误，请重新选择')
+      // A choice that ends above the area level never gets past the page's own checks.
+      if (areaError(body) || !body.area_code) return fail(500, '所选区域有误，请重新选择')
       if (lockedAreas().some((a) => a.area_code === body.area_code)) return fail(500, '该区域已被锁定，请选择其他区域')
       return ok(null)
     }),

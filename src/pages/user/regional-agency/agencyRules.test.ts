@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { lockedAreasPath } from '@/api/agency'
 import { choiceTexts, type AreaChoice } from '@/utils/areaTree'
-import { emptyChoice, FILTER_HINTS, reserveRefusal } from './agencyRules'
+import { emptyChoice } from '@/mixins/agencyAreaMixin'
+import { FILTER_HINTS, reserveRefusal } from './agencyRules'
 
 const zj = { label: '浙江省', value: '330000' }
 const hz = { label: '杭州市', value: '330100' }

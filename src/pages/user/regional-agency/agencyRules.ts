@@ -4,9 +4,6 @@ import type { AreaChoice } from '@/utils/areaTree'
 export const RESERVE = '/pages/user/regional-agency/reserve'
 export const LOCKED = '/pages/user/regional-agency/lock-position'
 
-/** The selection as the pages start it: province, city and area, all empty. */
-export const emptyChoice = (): AreaChoice => [0, 1, 2].map(() => ({ label: '', value: '' }))
-
 const chosen = (choice: AreaChoice, level: number): boolean => Boolean(choice[level]?.value)
 
 /** The first reason not to apply, in the order the form checks; null when the area can be applied for. */
