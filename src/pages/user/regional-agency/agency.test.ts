@@ -150,6 +150,16 @@ describe('locked areas', () => {
     expect(names(p.frame)).toEqual(['浙江省-杭州市-上城区'])
   })
 
+  it('a failed first page leaves the footer able to try again on reaching the bottom', async () => {
+    server.use(http.get(`${SHOP}/applyareaagent/page`, () => HttpResponse.json({ code: 500, msg: '服务繁忙' }), { once: true }))
+    const p = await open(ROUTE)
+    await vi.waitFor(() => expect(p.frame().textContent).toContain('上拉加载更多'))
+    expect(names(p.frame)).toEqual([])
+    callHook(p.page.vm, 'onReachBottom')
+    await vi.waitFor(() => expect(names(p.frame)).toHaveLength(20))
+    expect(pages(p.sent)).toEqual(['?page=1&limit=20&lock=1', '?page=1&limit=20&lock=1'])
+  })
+
   it('an area with nothing locked shows "暂无数据~"', async () => {
     const p = await open(ROUTE)
     await vi.waitFor(() => expect(names(p.frame)).toHaveLength(20))
