@@ -97,7 +97,7 @@ const PHONE = /^1[3-9]\d{9}$/
 const text = (v: unknown): string => (v == null ? '' : String(v))
 
 /** The back end keeps an area only when its codes are a path of the tree and the names are theirs. */
-function areaError(a: Record<string, unknown>): string | null {
+export function areaError(a: Record<string, unknown>): string | null {
   let level = areaTree().children ?? []
   for (const [n, c] of [
     ['province_name', 'province_code'],

@@ -37,6 +37,8 @@ import { zoneHandlers } from './zone'
 import { shopMessageHandlers } from './shopMessages'
 import { operationCentreHandlers } from './operationCentre'
 import { oldMallHandlers } from './oldMall'
+import { classroomHandlers } from './classroom'
+import { agencyHandlers } from './agency'
 
 /** Shop handlers; each area of the app adds its own module here (one line each). */
 export const shopHandlers: HttpHandler[] = [
@@ -46,6 +48,9 @@ export const shopHandlers: HttpHandler[] = [
   ...memberProfileHandlers,
   // before the agreements': it answers the certification instructions
   ...welfareFormHandlers,
+  // before the agreements': they answer the service agreement and the agency terms
+  ...classroomHandlers,
+  ...agencyHandlers,
   ...protocolHandlers,
   ...welfareHandlers,
   ...welfareHubHandlers,

@@ -44,6 +44,10 @@ export const walletApiPaths = {
   refillCardList: '/refill/card/list',
   /** buys a recharge card: prepares its WeChat payment */
   refillCardBuy: '/order/refillcard/buy',
+  /** applies for the agency of one area */
+  applyareaagentApply: '/applyareaagent/apply',
+  /** the areas already locked, page by page */
+  applyareaagentPage: '/applyareaagent/page',
 }
 
 /** The shop-API paths of the account record. */

@@ -86,6 +86,17 @@ describe('shop client', () => {
     expect(ui.toasts.map((t) => t.title)).toEqual(toasts)
   })
 
+  it.each([
+    ['shows the message', undefined, ['请先开通会员']],
+    ['hides it with hideToast', { hideToast: true }, []],
+  ])('a refused GET %s and rejects with the whole envelope', async (_case, options, toasts) => {
+    const ui = fakeUi()
+    const envelope = { code: 403, msg: '请先开通会员' }
+    capture(envelope)
+    expect(await settle(http.get('/studyingDetail/5', undefined, undefined, options))).toEqual({ ok: false, value: envelope })
+    expect(ui.toasts.map((t) => t.title)).toEqual(toasts)
+  })
+
   it('a transport failure rejects with the request layer’s error and shows nothing', async () => {
     const ui = fakeUi()
     server.use(route.all(`${SHOP}/*`, () => HttpResponse.error()))

@@ -6,7 +6,7 @@ import type { ApiEnvelope, Params, ShopRequestOptions } from './types'
 
 export interface ShopClient {
   /** `flag` is accepted for the callers that pass it; the client shows no loading of its own. */
-  get<T = any>(path: string, params?: Params, flag?: boolean): Promise<ApiEnvelope<T>>
+  get<T = any>(path: string, params?: Params, flag?: boolean, options?: ShopRequestOptions): Promise<ApiEnvelope<T>>
   post<T = any>(path: string, body?: unknown, options?: ShopRequestOptions): Promise<ApiEnvelope<T>>
   put<T = any>(path: string, body?: unknown, options?: ShopRequestOptions): Promise<ApiEnvelope<T>>
   delete<T = any>(path: string, body?: unknown, options?: ShopRequestOptions): Promise<ApiEnvelope<T>>
@@ -39,7 +39,7 @@ export function createShopClient(options: ShopClientOptions = {}): ShopClient {
 
   const remove: ShopClient['delete'] = (path, body, opts = {}) => request.delete(path, body, opts)
   return {
-    get: (path, params) => request.get(path, params),
+    get: (path, params, _flag, opts = {}) => request.get(path, params, opts),
     post: (path, body, opts = {}) => request.post(path, body, opts),
     put: (path, body, opts = {}) => request.put(path, body, opts),
     delete: remove,

@@ -112,3 +112,6 @@ export function choiceAt(provinces: readonly AreaTreeNode[], positions: readonly
   }
   return choiceOf(path)
 }
+
+/** What three area rows show: each level's chosen name, or its hint while it is empty. */
+export const choiceTexts = (choice: AreaChoice, hints: readonly string[]): string[] => hints.map((hint, i) => choice[i]?.label || hint)
