@@ -38,14 +38,14 @@ test('an image post with a cover, two goods and two topics → "等待审核" �
   await expect(release).toHaveAttribute('data-route', 'pages/research/recommend/release')
   await expect(release.locator('.navbar__title')).toHaveText('发布')
 
-  await release.locator('.release__next').click()
+  await release.locator('.release__next .action-bar__button').click()
   await expect(page.getByText('请选择需要发布的类型')).toBeVisible()
   await release.locator('.release__type').click()
   await page.locator('.release__type-item', { hasText: '添加图片' }).click()
   await expect(release.locator('.release__chosen-type')).toHaveText('发布类型：文章')
   await release.locator('.release__title-field').fill('山里的春茶上新啦')
   await addPicture(page, release.locator('.img-upload__add'), 'cover.png')
-  await release.locator('.release__next').click()
+  await release.locator('.release__next .action-bar__button').click()
   await expect(release.locator('.release__title')).toHaveText('山里的春茶上新啦')
 
   await release.locator('.release__content-field').fill('头春茶，一芽一叶')
@@ -58,7 +58,7 @@ test('an image post with a cover, two goods and two topics → "等待审核" �
   await picker.locator('.goods-pick__row').nth(1).click()
   await expect(picker.locator('.goods-pick__count')).toHaveText('已选 2/6')
   await shot(page, 'picker')
-  await picker.locator('.goods-pick__ok').click()
+  await picker.locator('.goods-pick__ok .action-bar__button').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/research/recommend/release')
   await expect(release.locator('.release__goods')).toHaveCount(2)
 
@@ -73,7 +73,7 @@ test('an image post with a cover, two goods and two topics → "等待审核" �
   await page.locator('.release__topic-ok').click()
   await expect(release.locator('.release__chosen-topic')).toHaveCount(2)
 
-  await release.locator('.release__send').click()
+  await release.locator('.release__send .action-bar__button').click()
   await expect(page.getByText('等待审核')).toBeVisible()
   await shot(page, 'done')
   await page.locator('.release__done-button').click()

@@ -26,7 +26,7 @@ describe('the goods picker', () => {
     await p.tap('.goods-pick__row', '好物1号')
     expect(p.frame().find('.goods-pick__count').text()).toBe('已选 2/6')
     expect(p.frame().findAll('.goods-pick__row--on')).toHaveLength(2)
-    await p.tap('.goods-pick__ok')
+    await p.tap('.goods-pick__ok .action-bar__button')
     const stored = kit.storage.get<{ title: string }[]>('ischeckbox')
     expect((stored as { title: string }[]).map((g) => g.title)).toEqual(['好物2号', '好物1号'])
     expect(Object.keys((stored as object[])[0]!).sort()).toEqual(['cover', 'id', 'min_sale_price', 'title'])
@@ -41,7 +41,7 @@ describe('the goods picker', () => {
     expect(p.frame().find('.goods-pick__row--on').text()).toContain('好物2号')
     await p.tap('.goods-pick__row', '好物2号')
     expect(p.frame().find('.goods-pick__count').text()).toBe('已选 0/6')
-    await p.tap('.goods-pick__ok')
+    await p.tap('.goods-pick__ok .action-bar__button')
     expect(kit.storage.get('ischeckbox')).toEqual([])
   })
 

@@ -27,7 +27,7 @@ async function stepOne(p: Driven, type: '添加图片' | '添加视频' = '添�
   expect(p.ui.toasts.at(-1)?.title).toBe('类型选择成功')
   await p.frame().find('.release__title-field').setValue('山里的春茶')
   p.frame().findComponent(imgUpload).vm.$emit('result', ['/cover.png'])
-  await p.tap('.release__next')
+  await p.tap('.release__next .action-bar__button')
 }
 
 describe('the release page', () => {
@@ -47,7 +47,7 @@ describe('the release page', () => {
     expect(p.frame().findAll('.release__picked').map((w) => w.text())).toEqual(['#乡村好物 ×', '#田园生活 ×'])
     await p.tap('.release__topic-ok')
 
-    await p.tap('.release__send')
+    await p.tap('.release__send .action-bar__button')
     expect(sent.filter((s) => s.path === '/opus/add').map((s) => s.body)).toEqual([
       { title: '山里的春茶', cover: '/cover.png', opus_type: 0, content: '头春茶', goods_ids: [5, 3], theme_ids: [1, 2], images: '/a.png,/b.png' },
     ])
@@ -65,10 +65,10 @@ describe('the release page', () => {
     const p = await drivePage(ROUTE, signedIn())
     await stepOne(p, '添加视频')
     await p.frame().find('.release__content-field').setValue('采茶现场')
-    await p.tap('.release__send')
+    await p.tap('.release__send .action-bar__button')
     expect(p.ui.toasts.at(-1)?.title).toBe('请添加视频')
     p.frame().findComponent(unloadVideo).vm.$emit('resultVideo', { url: '/v.mp4', size: 3145728, duration: 14.5 })
-    await p.tap('.release__send')
+    await p.tap('.release__send .action-bar__button')
     const body = sent.find((s) => s.path === '/opus/add')!.body!
     expect(body).toMatchObject({ opus_type: 1, media_address: '/v.mp4', media_size: 3145728, duration: 15, theme_ids: [] })
     expect(body).not.toHaveProperty('goods_ids')
@@ -93,7 +93,7 @@ describe('the release page', () => {
     server.use(http.post(`${SHOP}/opus/add`, () => fail(500, '标题包含敏感词')))
     await p.frame().find('.release__content-field').setValue('头春茶')
     p.frame().findComponent(imgUpload).vm.$emit('result', ['/a.png'])
-    await p.tap('.release__send')
+    await p.tap('.release__send .action-bar__button')
     expect(kit.storage.get('ischeckbox')).toEqual([goods(3, '散养土鸡蛋')])
     expect(document.body.textContent).not.toContain('等待审核')
     callHook(p.vm, 'onUnload')
@@ -116,13 +116,13 @@ describe('the release page', () => {
 
   it('"下一步" refuses in order and stays on step one', async () => {
     const p = await drivePage(ROUTE, signedIn())
-    await p.tap('.release__next')
+    await p.tap('.release__next .action-bar__button')
     expect(p.ui.toasts.at(-1)?.title).toBe('请选择需要发布的类型')
     await p.tap('.release__type')
     await p.tap('.release__type-item', '添加图片')
     await p.frame().find('.release__title-field').setValue('标题')
     await p.frame().find('.release__title-field').setValue('')
-    await p.tap('.release__next')
+    await p.tap('.release__next .action-bar__button')
     expect(p.ui.toasts.at(-1)?.title).toBe('请输入您要发布的标题')
     await flushPromises()
     expect(p.frame().find('.release__type').exists()).toBe(true)
