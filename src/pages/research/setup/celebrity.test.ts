@@ -78,6 +78,8 @@ describe('the influencer application', () => {
     ])
     expect(p.ui.toasts.at(-1)?.title).toBe('申请成功')
     expect(relaunch).not.toHaveBeenCalled()
+    await p.tap('.net-star__submit')
+    expect(sent.filter((s) => s.method === 'PUT')).toHaveLength(1)
     await vi.waitFor(() => expect(relaunch).toHaveBeenCalledWith('/pages/research/setup/toExamine'), { timeout: 2000 })
   })
 
