@@ -72,6 +72,7 @@ test('an image post with a cover, two goods and two topics → "等待审核" �
   await shot(page, 'topics')
   await page.locator('.release__topic-ok').click()
   await expect(release.locator('.release__chosen-topic')).toHaveCount(2)
+  await expect(page.getByText('最多添加两个话题')).toBeHidden()
 
   await release.locator('.release__send .action-bar__button').click()
   await expect(page.getByText('等待审核')).toBeVisible()

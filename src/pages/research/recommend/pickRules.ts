@@ -24,3 +24,14 @@ export function togglePick(picks: readonly PickedGoods[], g: GoodsCard): { picks
   if (picks.length >= MAX_GOODS) return { picks: [...picks], refusal: TOO_MANY_GOODS }
   return { picks: [...picks, picked(g)], refusal: null }
 }
+
+/** A goods the feed lists again is shown once: a tick stands for the goods, not the row. */
+export function uniqueGoods<G extends { id: unknown }>(list: readonly G[]): G[] {
+  const seen = new Set<string>()
+  return list.filter((g) => {
+    const id = String(g.id)
+    if (seen.has(id)) return false
+    seen.add(id)
+    return true
+  })
+}

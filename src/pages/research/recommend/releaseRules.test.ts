@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { OpusTheme } from '@/api/communityRelease'
 import { chooseTopic, opusBody, stepOneRefusal, stepTwoRefusal, videoResult, withoutTopic, type ReleaseForm } from './releaseRules'
-import { togglePick, storedPicks, TOO_MANY_GOODS } from './pickRules'
+import { togglePick, storedPicks, TOO_MANY_GOODS, uniqueGoods } from './pickRules'
 
 const form = (over: Partial<ReleaseForm> = {}): ReleaseForm => ({
   type: 0,
@@ -124,5 +124,13 @@ describe('the goods picker ticks', () => {
   it('starts from the stored list, keeping only goods records', () => {
     expect(storedPicks([card(1), null, 'x', { title: 'no id' }]).map((p) => p.id)).toEqual([1])
     expect(storedPicks({ id: 1 })).toEqual([])
+  })
+
+  it('lists a goods the feed repeats once, at its first place', () => {
+    expect(uniqueGoods([card(7), card(8), { ...card(7), title: 'again' }, card(9)]).map((g) => [g.id, g.title])).toEqual([
+      [7, '商品7'],
+      [8, '商品8'],
+      [9, '商品9'],
+    ])
   })
 })
