@@ -39,6 +39,7 @@ import { operationCentreHandlers } from './operationCentre'
 import { oldMallHandlers } from './oldMall'
 import { classroomHandlers } from './classroom'
 import { agencyHandlers } from './agency'
+import { communityReleaseHandlers } from './communityRelease'
 
 /** Shop handlers; each area of the app adds its own module here (one line each). */
 export const shopHandlers: HttpHandler[] = [
@@ -98,4 +99,5 @@ export const shopHandlers: HttpHandler[] = [
   ...offlineOrderHandlers,
   ...shopMessageHandlers,
   ...operationCentreHandlers,
+  ...communityReleaseHandlers,
 ]
