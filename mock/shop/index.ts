@@ -33,6 +33,7 @@ import { memberHandlers } from './member'
 import { welfareFormHandlers } from './welfareForms'
 import { offlineGoodsHandlers } from './offlineGoods'
 import { offlineMemberOrderHandlers } from './offlineMemberOrders'
+import { communityHandlers } from './community'
 
 /** Shop handlers; each area of the app adds its own module here (one line each). */
 export const shopHandlers: HttpHandler[] = [
@@ -45,6 +46,8 @@ export const shopHandlers: HttpHandler[] = [
   ...welfareHubHandlers,
   ...buildHandlers,
   ...rightsInfoHandlers,
+  // before the share record's: it counts the views and likes of works and articles too
+  ...communityHandlers,
   ...shareHandlers,
   ...addressHandlers,
   // before the real-name handlers: it answers the payment password's codes and passes the others on
