@@ -131,12 +131,12 @@ export function detailMixin<D extends { id: ShopId; title?: string; like_num?: n
         this.busy.like = true
         try {
           if (step === 'undo') {
-            await k.unlike(this.id)
+            await k.unlike(this.detail.id)
             toast('已取消点赞')
             this.likeState = false
             this.detail.like_num = (Number(this.detail.like_num) || 0) - 1
           } else {
-            await likeBbs(k.model, this.id)
+            await likeBbs(k.model, this.detail.id)
             toast('点赞成功')
             this.likeState = true
             this.detail.like_num = (Number(this.detail.like_num) || 0) + 1
