@@ -102,7 +102,7 @@ export const communityWorks = (): DemoWork[] => {
       id,
       theme_id: theme.id,
       title,
-      cover: communityPicture(title.slice(0, 6), color, 600, height),
+      cover: communityPicture(title.slice(0, 4), color, 600, height),
       content: `${title}。来自${publisher.nickname}的分享，欢迎大家交流。`,
       opus_type: video ? 1 : 0,
       images: images.join(','),
