@@ -13,7 +13,7 @@ export function recordShop(): SentShop[] {
   server.events.on('request:start', async ({ request }) => {
     const url = new URL(request.url)
     if (!url.pathname.startsWith('/shop-api/api')) return
-    const body = request.method === 'POST' || request.method === 'PUT' ? await request.clone().json() : undefined
+    const body = request.method === 'POST' || request.method === 'PUT' ? await request.clone().json().catch(() => undefined) : undefined
     sent.push({ method: request.method, path: url.pathname.replace('/shop-api/api', ''), body })
   })
   return sent

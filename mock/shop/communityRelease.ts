@@ -52,7 +52,6 @@ function svg([label, color, width, height]: [string, string, number, number]): s
 const picture = (entry: [string, string, number, number]) => new HttpResponse(svg(entry), { headers: { 'Content-Type': 'image/svg+xml' } })
 
 export const communityReleaseHandlers = [
-  http.get(`${SHOP}/opus/theme/list`, () => ok(undefined, { list: fx.opusThemes() })),
   http.post(
     `${SHOP}/opus/add`,
     withUser(async ({ request }, userId) => {

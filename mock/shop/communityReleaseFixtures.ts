@@ -1,15 +1,5 @@
-// Topics, the shop dictionary of the influencer form, and a demo application.
-import type { CelebrityApplication, OpusTheme, SysDictItem } from '../../src/api/communityRelease'
-
-export const opusThemes = (): OpusTheme[] => [
-  { id: 1, title: '乡村好物' },
-  { id: 2, title: '田园生活' },
-  { id: 3, title: '农家美食' },
-  { id: 4, title: '助农直播' },
-  { id: 5, title: '手作非遗' },
-  { id: 6, title: '山水风光' },
-  { id: 7, title: '种植技巧' },
-]
+// The shop dictionary of the influencer form, and a demo application.
+import type { CelebrityApplication, SysDictItem } from '../../src/api/communityRelease'
 
 const dict = (id: number, dtype: number, dkey: number, dvalue: string): SysDictItem => ({ id, ext: '', dkey, dtype, dvalue })
 

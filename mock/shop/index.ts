@@ -40,6 +40,7 @@ import { oldMallHandlers } from './oldMall'
 import { classroomHandlers } from './classroom'
 import { agencyHandlers } from './agency'
 import { communityReleaseHandlers } from './communityRelease'
+import { communityHandlers } from './community'
 
 /** Shop handlers; each area of the app adds its own module here (one line each). */
 export const shopHandlers: HttpHandler[] = [
@@ -57,6 +58,8 @@ export const shopHandlers: HttpHandler[] = [
   ...welfareHubHandlers,
   ...buildHandlers,
   ...rightsInfoHandlers,
+  // before the share record's: it counts the views and likes of works and articles too
+  ...communityHandlers,
   ...shareHandlers,
   ...addressHandlers,
   // before the real-name handlers: it answers the payment password's codes and passes the others on

@@ -81,6 +81,8 @@ export const communityApiPaths = {
   recordInfo: '/account/point/summary',
   /** the points ledger, page by page */
   detailedInfo: '/account/point-bill/page',
+  /** a comment under an article */
+  articleComment: '/bbs/article/comment',
 }
 
 /** The logged-in user's shop account, kept whole under the storage key `personal`. */

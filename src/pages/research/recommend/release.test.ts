@@ -42,14 +42,14 @@ describe('the release page', () => {
     await p.frame().find('.release__content-field').setValue('头春茶')
     p.frame().findComponent(imgUpload).vm.$emit('result', ['/a.png', '/b.png'])
     await p.tap('.release__add-topic')
-    await p.tap('.release__any', '田园生活')
-    await p.tap('.release__any', '乡村好物')
-    expect(p.frame().findAll('.release__picked').map((w) => w.text())).toEqual(['#乡村好物 ×', '#田园生活 ×'])
+    await p.tap('.release__any', '田间日记')
+    await p.tap('.release__any', '好物推荐')
+    expect(p.frame().findAll('.release__picked').map((w) => w.text())).toEqual(['#好物推荐 ×', '#田间日记 ×'])
     await p.tap('.release__topic-ok')
 
     await p.tap('.release__send .action-bar__button')
     expect(sent.filter((s) => s.path === '/opus/add').map((s) => s.body)).toEqual([
-      { title: '山里的春茶', cover: '/cover.png', opus_type: 0, content: '头春茶', goods_ids: [5, 3], theme_ids: [1, 2], images: '/a.png,/b.png' },
+      { title: '山里的春茶', cover: '/cover.png', opus_type: 0, content: '头春茶', goods_ids: [5, 3], theme_ids: [303, 301], images: '/a.png,/b.png' },
     ])
     expect(kit.storage.get('ischeckbox')).toBe('')
     expect(document.body.textContent).toContain('等待审核')
@@ -105,13 +105,13 @@ describe('the release page', () => {
     const p = await drivePage(ROUTE, signedIn())
     await stepOne(p)
     await p.tap('.release__add-topic')
-    await p.tap('.release__any', '农家美食')
+    await p.tap('.release__any', '乡村美食')
     await p.tap('.release__topic-ok')
     kit.storage.set('ischeckbox', [goods(8, '手工红糖')])
     await p.hook('onShow')
     expect(sent.filter((s) => s.path === '/opus/theme/list')).toHaveLength(2)
     expect(p.frame().findAll('.release__goods-title').map((w) => w.text())).toEqual(['# 手工红糖'])
-    expect(p.frame().findAll('.release__chosen-topic').map((w) => w.text())).toEqual(['# 农家美食×'])
+    expect(p.frame().findAll('.release__chosen-topic').map((w) => w.text())).toEqual(['# 乡村美食×'])
   })
 
   it('"下一步" refuses in order and stays on step one', async () => {
