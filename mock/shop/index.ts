@@ -33,6 +33,7 @@ import { memberHandlers } from './member'
 import { welfareFormHandlers } from './welfareForms'
 import { offlineGoodsHandlers } from './offlineGoods'
 import { offlineMemberOrderHandlers } from './offlineMemberOrders'
+import { distributionHandlers } from './distribution'
 
 /** Shop handlers; each area of the app adds its own module here (one line each). */
 export const shopHandlers: HttpHandler[] = [
@@ -84,4 +85,5 @@ export const shopHandlers: HttpHandler[] = [
   ...personalCentreHandlers,
   ...memberHandlers,
   ...offlineOrderHandlers,
+  ...distributionHandlers,
 ]
