@@ -22,7 +22,7 @@ export function billAmount(billType: unknown, value: Amount | null | undefined):
 const SUFFIXES: Readonly<Record<number, string>> = { 0: '（微信）', 1: '（支付宝）', 2: '（银行卡）', 4: '（公益积分）' }
 
 /** The method after a withdrawal's amount; an unknown method has none. */
-export const methodSuffix = (term: unknown): string => SUFFIXES[Number(term)] ?? ''
+export const methodSuffix = (term: unknown): string => ((typeof term === 'number' || (typeof term === 'string' && term !== '')) && SUFFIXES[Number(term)]) || ''
 
 export type VerifyTone = 'waiting' | 'approved' | 'refused'
 
