@@ -1,6 +1,7 @@
 // A control whose request is running ignores further taps; after a success the page usually leaves,
 // so it stays locked unless told otherwise.
 import { defineComponent } from 'vue'
+import { sendAndLeave } from '@/components/afterSale/sendAndLeave'
 
 export const oneRequestMixin = defineComponent({
   data: () => ({ sending: false }),
@@ -17,6 +18,12 @@ export const oneRequestMixin = defineComponent({
         this.sending = false
         return false
       }
+    },
+    /** Sends once; on success says `success` and goes back a moment later. */
+    sendThenLeave(send: () => Promise<unknown>, success: string): Promise<boolean> {
+      return this.sendOnce(async () => {
+        if (!(await sendAndLeave(this, send, success))) throw new Error('not sent')
+      })
     },
   },
 })
