@@ -7,7 +7,7 @@ import { fail, ok, shopPage, SHOP } from '../envelope'
 import { bodyOf, queryOf, withUser } from '../portal/session'
 import { accountStore, pointsText } from './wallet'
 import { distributionApiPaths as paths, type PayoutBankCard, type WithdrawalRecord } from '../../src/api/distribution'
-import { BANKS, bankIcon, COMMISSION_START, ORDER_GAINS, PARTNERS, SERVICE_POINTS_START, START_CARDS, START_WITHDRAWALS } from './distributionFixtures'
+import { BANKS, bankIcon, COMMISSION_START, ORDER_GAINS, PARTNER_PICTURES, PARTNERS, SERVICE_POINTS_START, START_CARDS, START_WITHDRAWALS } from './distributionFixtures'
 
 const UNIT = 100_000_000n
 
@@ -180,6 +180,10 @@ export const distributionHandlers = [
   http.get('*/vrimg/bank/:file', ({ params }) => {
     const bank = BANKS.find((b) => `${b.code}.svg` === params.file)
     return bank ? bankLogo(bank.mark, bank.color) : new HttpResponse(null, { status: 404 })
+  }),
+  http.get('*/vrimg/partner/:file', ({ params }) => {
+    const picture = PARTNER_PICTURES[String(params.file)]
+    return picture ? bankLogo(...picture) : new HttpResponse(null, { status: 404 })
   }),
   http.get('*/vrimg/weChat.png', () => bankLogo('微', '#09bb07')),
   http.get('*/vrimg/distribution-top-bg.png', () => band('#f7a04b', '#e64340', 750, 300)),

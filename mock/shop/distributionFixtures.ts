@@ -20,11 +20,14 @@ export const START_CARDS: PayoutBankCard[] = [
 ]
 
 export const PARTNERS: DistributionPartner[] = [
-  { id: 9001, head_photo: '/vrimg/head-on.png', nickname: '李小满', mobile: '13900000001', register_time: '2026-11-02 09:12:40', role_name: '店长' },
+  { id: 9001, head_photo: '/vrimg/partner/li.svg', nickname: '李小满', mobile: '13900000001', register_time: '2026-11-02 09:12:40', role_name: '店长' },
   { id: 9002, head_photo: '', nickname: '王春禾', mobile: '13900000002', register_time: '2026-10-21 18:03:11', role_name: '普通会员' },
-  { id: 9003, head_photo: '/vrimg/head-on.png', nickname: '赵田田', mobile: '13900000003', register_time: '2026-09-15 07:45:00', role_name: null },
+  { id: 9003, head_photo: '/vrimg/partner/zhao.svg', nickname: '赵田田', mobile: '13900000003', register_time: '2026-09-15 07:45:00', role_name: null },
   { id: 9004, nickname: '陈大河', mobile: '1390000', register_time: '2026-08-30 12:00:00', role_name: '普通会员' },
 ]
+
+/** The partners' own pictures: a coloured disc with the family name. */
+export const PARTNER_PICTURES: Record<string, [string, string]> = { 'li.svg': ['李', '#5b8ff9'], 'zhao.svg': ['赵', '#61ddaa'] }
 
 export const ORDER_GAINS = { week_user_order_gains_num: 3, month_user_order_gains_num: 12 }
 
