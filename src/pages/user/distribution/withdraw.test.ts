@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { mount } from '@vue/test-utils'
 import { server } from '~mock/node'
 import { ok, SHOP } from '~mock/envelope'
@@ -43,6 +43,13 @@ describe('the commission withdrawal', () => {
 
   it('without cards starts on WeChat', async () => {
     noCards()
+    const p = await drivePage('pages/user/distribution/withdraw', signedIn)
+    expect(p.frame().find('.method-row').text()).toContain('微信')
+    expect(fieldLabels(p)).toEqual(['姓 名：', '手机号：', '微信 ：'])
+  })
+
+  it('goes on with WeChat when the cards cannot be read', async () => {
+    server.use(http.get(`${SHOP}${distributionApiPaths.payoutCards}`, () => HttpResponse.error()))
     const p = await drivePage('pages/user/distribution/withdraw', signedIn)
     expect(p.frame().find('.method-row').text()).toContain('微信')
     expect(fieldLabels(p)).toEqual(['姓 名：', '手机号：', '微信 ：'])

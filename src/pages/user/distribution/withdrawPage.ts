@@ -43,9 +43,10 @@ export function withdrawPage(loadWallet: () => Promise<ApiEnvelope<Partial<Commi
     methods: {
       async loadCards() {
         const reply = await getPayoutCards().catch(() => null)
-        if (!reply) return
         const first = !this.cardsRead
-        this.bankCardList = recordItems<PayoutBankCard>(reply.data)
+        // Unread cards leave the list as it was; the first time the page goes on without cards.
+        if (!reply && !first) return
+        if (reply) this.bankCardList = recordItems<PayoutBankCard>(reply.data)
         this.cardsRead = true
         this.apply(choiceAfterReload(this.bankCardList, first ? null : this.choice))
       },
