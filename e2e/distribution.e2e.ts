@@ -59,7 +59,7 @@ test('the operation centre withdrawal turns service points into welfare points',
   const errors = watchConsole(page)
   await openApp(page, 'pages/operationCenter/withdraw')
   const withdraw = at(page, 'pages/operationCenter/withdraw')
-  await expect(withdraw.locator('.withdraw__amount')).toHaveText('860.50')
+  await expect(withdraw.locator('.withdraw__amount')).toHaveText('368.50')
   await withdraw.locator('.method-row').click()
   await sheet(page).getByText('提现到公益积分').click()
   await expect(withdraw.locator('.method-row')).toContainText('提现到公益积分')

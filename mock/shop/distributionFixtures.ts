@@ -33,7 +33,8 @@ export const ORDER_GAINS = { week_user_order_gains_num: 3, month_user_order_gain
 
 /** Amounts in yuan (or points) as texts; the store keeps them in hundred-millionths. */
 export const COMMISSION_START = { commission_able: '36.125', wait_account: '12.60', freezing: '5.00', min_extract: '10' }
-export const SERVICE_POINTS_START = { commission_able: '860.5', wait_account: '0', freezing: '0', min_extract: '100' }
+/** The same withdrawable service points the operation centre's card shows. */
+export const SERVICE_POINTS_START = { commission_able: '368.50', wait_account: '0', freezing: '0', min_extract: '100' }
 
 /** Twelve withdrawals, newest first: every audit state, paid and unpaid, every method. */
 export const START_WITHDRAWALS: WithdrawalRecord[] = [
