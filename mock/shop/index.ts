@@ -41,6 +41,7 @@ import { classroomHandlers } from './classroom'
 import { agencyHandlers } from './agency'
 import { communityReleaseHandlers } from './communityRelease'
 import { communityHandlers } from './community'
+import { distributionHandlers } from './distribution'
 
 /** Shop handlers; each area of the app adds its own module here (one line each). */
 export const shopHandlers: HttpHandler[] = [
@@ -103,4 +104,5 @@ export const shopHandlers: HttpHandler[] = [
   ...shopMessageHandlers,
   ...operationCentreHandlers,
   ...communityReleaseHandlers,
+  ...distributionHandlers,
 ]
