@@ -25,9 +25,13 @@ test('the career page opens the promotion orders: mall rows page by page and by 
   await toBottom()
   await expect(page.getByText('网络繁忙，请稍后重试')).toBeVisible()
   await expect(list.locator('.load-more')).toHaveText('上拉加载更多')
-  await list.evaluate((el) => el.scrollTo(0, 0))
-  await toBottom()
-  await expect(list.locator('.money__card')).toHaveCount(20)
+  // a scroll the page may see late is repeated
+  await expect(async () => {
+    await list.evaluate((el) => el.scrollTo(0, 0))
+    await list.evaluate(() => new Promise(requestAnimationFrame))
+    await toBottom()
+    await expect(list.locator('.money__card')).toHaveCount(20, { timeout: 1000 })
+  }).toPass({ timeout: 10_000 })
   // a pull-down page still pins its tabs under the title bar while scrolled
   await expect(list.locator('.tab-row')).toBeInViewport()
   expect((await list.locator('.tab-row').boundingBox())?.y).toBe(44)
@@ -61,9 +65,11 @@ test('the operation centre: its card, "去提现" opens the withdrawal, the team
   const opened = await recordOpens(page)
   await centre.locator('.oc__withdraw').click()
   await expect.poll(opened).toEqual(['/pages/operationCenter/withdraw'])
-  // until the withdrawal page lands the open fails and the centre stays on top
-  await expect(topPage(page)).toHaveAttribute('data-route', /pages\/operationCenter\/(index|withdraw)/)
-  if ((await topPage(page).getAttribute('data-route')) !== 'pages/operationCenter/index') await topPage(page).locator('.navbar__back').click()
+  const withdraw = topPage(page)
+  await expect(withdraw).toHaveAttribute('data-route', 'pages/operationCenter/withdraw')
+  await expect(withdraw.locator('.navbar__title')).toHaveText('提现')
+  await withdraw.locator('.navbar__back').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/operationCenter/index')
 
   await centre.locator('.oc__tool', { hasText: '我要升级' }).click()
   await expect(page.getByText('敬请期待')).toBeVisible()
