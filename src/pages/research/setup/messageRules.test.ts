@@ -71,7 +71,7 @@ describe('what a message row shows', () => {
     expect(row(1, { goods_type: 1, goods: [{ ...g(2), goods_spec: '' }], goods_num: 1, money: 12.5 }).single).toMatchObject({ spec: '', price: '￥12.5' })
   })
 
-  it('a recharge shows the recharge picture; a points payment its points, the empty spec and the freight', () => {
+  it('a recharge shows the recharge picture; a points payment its points, no 规格 and the freight', () => {
     expect(row(1, { goods_type: 4, goods: [{ goods_name: '余额充值' }], goods_num: 1, money: 100 }).single?.picture).toBe(RECHARGE)
     const points = row(1, { goods_type: 3, goods: [{ ...g(1), goods_spec: '' }], goods_num: 1, total_point: 300, total_amount: 8 })
     expect(points.single).toMatchObject({ spec: '规格：', price: '积分300' })

@@ -101,7 +101,7 @@ export interface MessageRowView {
   heading: string
   /** the pictures of a message with several goods (at most three) */
   pictures: string[]
-  /** the single goods: picture, name, specification line, price or points and count */
+  /** the single goods: picture, name, 规格 line, price or points and count */
   single: { picture: string; name: string; spec: string; price: string; count: string } | null
   footer: string
   footerPrice: string | null

@@ -44,7 +44,7 @@ describe('promotion orders', () => {
     expect(first.text()).toContain('购买人张小禾')
     expect(first.text()).toContain('所得金额')
     expect(first.findAll('.money__qty').map((q) => q.text())).toEqual(['x 1', 'x 1'])
-    // the third row gained no money, the second has no specification, the fourth no quantity
+    // the third row gained no money, the second has no 规格, the fourth no quantity
     expect(cards()[2]!.text()).not.toContain('所得金额')
     expect(cards()[1]!.text()).not.toContain('规格：')
     expect(cards()[3]!.findAll('.money__qty')).toHaveLength(0)
