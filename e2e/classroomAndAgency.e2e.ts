@@ -71,6 +71,22 @@ test('the classroom: a course, a section that plays and a members-only one', asy
   expect(errors).toEqual([])
 })
 
+test('a course leads through its zone entry to the zone and a policy', async ({ page }) => {
+  const errors = watchConsole(page)
+  await openApp(page, 'pages/learningClassroom/index')
+  const room = at(page, 'pages/learningClassroom/index')
+  await room.locator('.classroom__list .course').first().click()
+  const course = at(page, 'pages/learningClassroom/detail')
+  await expect(course.locator('.course-detail__name')).not.toBeEmpty()
+  await course.locator('.course-detail__zone').click()
+  const zone = topPage(page)
+  await expect(zone).toHaveAttribute('data-route', 'pages/entrepreneurshipZone/index')
+  await zone.locator('.ez__policy').first().click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/entrepreneurshipZone/policyDetail')
+  await expect(topPage(page).locator('.policy__header')).not.toBeEmpty()
+  expect(errors).toEqual([])
+})
+
 test('reserve an area, then find it among the locked ones', async ({ page }) => {
   const errors = watchConsole(page)
   await openApp(page, 'pages/user/regional-agency/index')

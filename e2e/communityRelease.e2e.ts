@@ -28,12 +28,14 @@ const routes = (page: Page) =>
     return kit.nav.pages().map((p) => p.route)
   })
 
-test('an image post with a cover, two goods and two topics → "等待审核" → back where it came from', async ({ page }) => {
+test('the community homepage → a topic → "发布" → an image post with a cover, two goods and two topics → "等待审核" → back where it came from', async ({ page }) => {
   const errors = watchConsole(page)
   await signIn(page)
-  await openApp(page, 'pages/index/personal')
-  await expect(page.locator('.kit-page[data-route="pages/index/personal"]')).toBeVisible()
-  await page.evaluate(() => (window.location.hash = '#/pages/research/recommend/release'))
+  await openApp(page, 'pages/research/community/homepage?user_id=11')
+  const home = topPage(page)
+  await home.locator('.recommend-top__topic', { hasText: '农技分享' }).click()
+  await expect(home.locator('.recommend-top__topic--on')).toHaveText('# 农技分享')
+  await home.locator('.recommend-top__release').click()
   const release = topPage(page)
   await expect(release).toHaveAttribute('data-route', 'pages/research/recommend/release')
   await expect(release.locator('.navbar__title')).toHaveText('发布')
@@ -78,7 +80,7 @@ test('an image post with a cover, two goods and two topics → "等待审核" �
   await expect(page.getByText('等待审核')).toBeVisible()
   await shot(page, 'done')
   await page.locator('.release__done-button').click()
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/personal')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/research/community/homepage')
   expect(await page.evaluate(() => window.localStorage.getItem('tollmere:ischeckbox'))).toBeNull()
   expect(errors).toEqual([])
 })

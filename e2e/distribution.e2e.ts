@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, signIn, watchConsole } from './app'
+import { openApp, signIn, topPage, watchConsole } from './app'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
@@ -55,9 +55,10 @@ test('from the distribution centre a new card is added from the sheet and a with
   expect(errors).toEqual([])
 })
 
-test('the operation centre withdrawal turns service points into welfare points', async ({ page }) => {
+test('the operation centre → "去提现": its withdrawal turns service points into welfare points', async ({ page }) => {
   const errors = watchConsole(page)
-  await openApp(page, 'pages/operationCenter/withdraw')
+  await openApp(page, 'pages/operationCenter/index')
+  await at(page, 'pages/operationCenter/index').locator('.oc__withdraw').click()
   const withdraw = at(page, 'pages/operationCenter/withdraw')
   await expect(withdraw.locator('.withdraw__amount')).toHaveText('368.50')
   await withdraw.locator('.method-row').click()
@@ -70,5 +71,6 @@ test('the operation centre withdrawal turns service points into welfare points',
   await shot(page, 'popup')
   await popup.getByText('确 定').click()
   await expect(popup).toBeHidden()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/operationCenter/index')
   expect(errors).toEqual([])
 })

@@ -5,11 +5,13 @@ test.use({ viewport: { width: 375, height: 812 } })
 
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(window.localStorage.getItem(`tollmere:${k}`) ?? 'null') as unknown, key)
 
-test('messages by address → a payment message → its order; search 茶, then "历史记录" shows it', async ({ page }) => {
+test('the older mall home → messages → a payment message → its order; search 茶, then "历史记录" shows it', async ({ page }) => {
   const errors = watchConsole(page)
   await signIn(page, { shop: { id: 31 } })
-  await openApp(page, 'pages/research/setup/myMsg')
+  await openApp(page, 'pages/research/homepage/index')
+  await topPage(page).locator('.old-home__msg').click()
   const centre = topPage(page)
+  await expect(centre).toHaveAttribute('data-route', 'pages/research/setup/myMsg')
   await expect(centre.locator('.my-msg__row', { hasText: '支付消息' }).locator('.my-msg__badge')).toHaveText('13')
   await centre.locator('.my-msg__row', { hasText: '支付消息' }).click()
 
@@ -42,16 +44,21 @@ test('messages by address → a payment message → its order; search 茶, then 
   expect(errors).toEqual([])
 })
 
-test('the shop list by address → a nearby shop is chosen and stored as the current shop', async ({ page }) => {
+test('"切换店铺" on the older mall home → a nearby shop is chosen, stored and shown on the home', async ({ page }) => {
   const errors = watchConsole(page)
   await signIn(page, { shop: { id: 31, shop_name: '宁都农特优选' }, LOCATION: { longitude: 120.15, latitude: 30.27 } })
-  await openApp(page, 'pages/user/shop/shopList')
+  await openApp(page, 'pages/research/homepage/index')
+  const home = topPage(page)
+  await expect(home.locator('.old-home__shop-name')).toHaveText('宁都农特优选')
+  await home.locator('.old-home__switch').click()
   const shops = topPage(page)
+  await expect(shops).toHaveAttribute('data-route', 'pages/user/shop/shopList')
   const row = shops.locator('.shop-list__row', { hasText: '青山农家小店' })
   await expect(row).toContainText('850.0000m | ')
   await expect(shops.locator('.shop-list__row', { hasText: '宁都农特优选' }).locator('.shop-list__mark')).toHaveText('当前店铺')
   await row.getByRole('button', { name: '进入店铺' }).click()
   await expect.poll(() => stored(page, 'shop')).toMatchObject({ id: 32, shop_name: '青山农家小店' })
-  await expect(topPage(page)).not.toHaveAttribute('data-route', 'pages/user/shop/shopList')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/research/homepage/index')
+  await expect(home.locator('.old-home__shop-name')).toHaveText('青山农家小店')
   expect(errors).toEqual([])
 })
