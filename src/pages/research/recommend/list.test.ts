@@ -49,10 +49,14 @@ describe('the goods picker', () => {
     const sent = recordShopQueries()
     serveGoods(25)
     const p = await drivePage(ROUTE)
+    // replies can arrive late on a busy machine: wait for each one before the next step
+    const rowsShown = () => vi.waitFor(() => expect(p.frame().find('.load-more').text()).toContain('上拉加载更多'), { timeout: 5000 })
+    await rowsShown()
     await p.frame().find('.goods-pick__search input').setValue(' 茶叶 ')
     await p.frame().find('.goods-pick__search input').trigger('keypress', { keyCode: 13 })
-    await vi.waitFor(() => expect(p.frame().find('.goods-pick__row').exists()).toBe(true))
+    await vi.waitFor(() => expect(sent).toHaveLength(2), { timeout: 5000 })
     await flushPromises()
+    await rowsShown()
     await p.hook('onReachBottom')
     expect(sent.map((s) => [s.query.page, s.query.keywords])).toEqual([
       ['1', ''],
