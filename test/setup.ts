@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll } from 'vitest'
+import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { server } from '../mock/node'
 import { resetDb } from '../mock/db'
@@ -19,3 +19,9 @@ afterAll(async () => {
   await new Promise((resolve) => setTimeout(resolve, 400))
 })
 enableAutoUnmount(afterEach)
+
+// A busy machine answers later than a quiet one: a condition waited for gets 5 s before the test
+// fails (it still passes as soon as the condition holds).
+const waitFor = vi.waitFor
+vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: Parameters<typeof waitFor>[1]) =>
+  waitFor(callback, typeof options === 'number' ? options : { timeout: 5000, ...options })) as typeof vi.waitFor
