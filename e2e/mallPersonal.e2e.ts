@@ -70,7 +70,11 @@ test('the orders tab by address: counts, the allied-merchant figures and guess y
   await expect(tab.locator('.guess-list__card')).toHaveCount(12)
   const opened = await recordOpens(page)
   await tab.locator('.orders-tab__allied').click()
-  await tab.locator('.order-tiles__tile', { hasText: '待收货' }).click()
+  // the page it opens comes on top: step back before the next tap
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/workbench/order/coalitionList')
+  await topPage(page).locator('.navbar__back').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/index')
+  await topPage(page).locator('.order-tiles__tile', { hasText: '待收货' }).click()
   await expect.poll(opened).toEqual(['/pages/workbench/order/coalitionList', '/pages/order/orderList/orderList?keys=3&orderType=0'])
   expect(errors).toEqual([])
 })

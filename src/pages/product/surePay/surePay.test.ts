@@ -224,6 +224,7 @@ describe('order confirmation', () => {
 
   it('a created order opens the web cashier with its address as one value; the next show goes to the order list', async () => {
     const { frame, sent, vm } = await open()
+    const checkout = vm()
     // the container itself is tried in the journeys; here only the address it is given
     const opened = vi.spyOn(kit.nav, 'open').mockResolvedValue(undefined as never)
     await frame().find('.checkout-bar__submit').trigger('click')
@@ -235,7 +236,7 @@ describe('order confirmation', () => {
     expect(url.split('?')).toHaveLength(2)
     const buildsBefore = builds(sent).length
     opened.mockRestore()
-    callHook(vm(), 'onShow')
+    callHook(checkout, 'onShow')
     // back from the cashier: the order list takes the checkout's place
     await vi.waitFor(() => expect(routes().at(-1)).toBe('pages/order/orderList/orderList'))
     expect(kit.nav.pages().at(-1)!.query).toEqual({ keys: '-1', orderType: '0' })
