@@ -5,7 +5,7 @@ import { badgeOf, messageRow, messageTarget, unitPrice } from './messageRules'
 const RECHARGE = '/vrimg/delImg/recharge.png'
 const row = (category: number, body: ShopMessageFields, m: Partial<ShopMessage> = {}) =>
   messageRow(category, { create_time: '2026-12-27 10:00', remark: '提醒', message_body: body, ...m }, RECHARGE)
-const g = (n: number) => ({ goods_img: `p${n}.png`, goods_name: `goods ${n}`, goods_spec: `spec ${n}`, goods_id: 70 + n, team_member_id: 50 + n })
+const g = (n: number) => ({ goods_img: `p${n}.png`, goods_name: `goods ${n}`, goods_spec: `礼盒装${n}`, goods_id: 70 + n, team_member_id: 50 + n })
 
 describe('where a tapped message leads', () => {
   it.each([
@@ -66,15 +66,15 @@ describe('what a message row shows', () => {
 
   it('a payment of one goods shows its price with ".00", the count, and the total in its footer', () => {
     const r = row(1, { goods_type: 0, goods: [g(1)], goods_num: 2, money: 12, total_amount: 24 })
-    expect(r.single).toEqual({ picture: 'p1.png', name: 'goods 1', spec: '规格：spec 1', price: '￥12.00', count: 'x 2' })
+    expect(r.single).toEqual({ picture: 'p1.png', name: 'goods 1', variant: '规格：礼盒装1', price: '￥12.00', count: 'x 2' })
     expect([r.footer, r.footerPrice]).toEqual(['共2件商品，实付金额', '24'])
-    expect(row(1, { goods_type: 1, goods: [{ ...g(2), goods_spec: '' }], goods_num: 1, money: 12.5 }).single).toMatchObject({ spec: '', price: '￥12.5' })
+    expect(row(1, { goods_type: 1, goods: [{ ...g(2), goods_spec: '' }], goods_num: 1, money: 12.5 }).single).toMatchObject({ variant: '', price: '￥12.5' })
   })
 
   it('a recharge shows the recharge picture; a points payment its points, no 规格 and the freight', () => {
     expect(row(1, { goods_type: 4, goods: [{ goods_name: '余额充值' }], goods_num: 1, money: 100 }).single?.picture).toBe(RECHARGE)
     const points = row(1, { goods_type: 3, goods: [{ ...g(1), goods_spec: '' }], goods_num: 1, total_point: 300, total_amount: 8 })
-    expect(points.single).toMatchObject({ spec: '规格：', price: '积分300' })
+    expect(points.single).toMatchObject({ variant: '规格：', price: '积分300' })
     expect([points.footer, points.footerPrice, points.footerTail]).toEqual(['共1件商品，实付积分300', null, '含运费8元'])
     expect(row(1, { goods_type: 3, goods: [g(1)], goods_num: 1, total_point: 300, total_amount: '0.00' }).footerTail).toBe('')
   })

@@ -102,7 +102,7 @@ export interface MessageRowView {
   /** the pictures of a message with several goods (at most three) */
   pictures: string[]
   /** the single goods: picture, name, 规格 line, price or points and count */
-  single: { picture: string; name: string; spec: string; price: string; count: string } | null
+  single: { picture: string; name: string; variant: string; price: string; count: string } | null
   footer: string
   footerPrice: string | null
   footerTail: string
@@ -146,19 +146,19 @@ function paymentRow(row: MessageRowView, b: ShopMessageFields, goods: MessageGoo
   const first = goods[0]
   const kind = numberOf(b.goods_type)
   const picture = kind === 4 ? rechargeImg : text(first?.goods_img)
-  const spec = text(first?.goods_spec)
+  const variant = text(first?.goods_spec)
   if (kind === 3) {
     const freight = isZeroOrEmpty(b.total_amount) ? '' : `含运费${text(b.total_amount)}元`
     return {
       ...row,
-      single: { picture, name: text(first?.goods_name), spec: `规格：${spec}`, price: `积分${text(b.total_point)}`, count: '' },
+      single: { picture, name: text(first?.goods_name), variant: `规格：${variant}`, price: `积分${text(b.total_point)}`, count: '' },
       footer: `共${count}件商品，实付积分${text(b.total_point)}`,
       footerTail: freight,
     }
   }
   return {
     ...row,
-    single: { picture, name: text(first?.goods_name), spec: spec ? `规格：${spec}` : '', price: `￥${unitPrice(b.money)}`, count: `x ${count}` },
+    single: { picture, name: text(first?.goods_name), variant: variant ? `规格：${variant}` : '', price: `￥${unitPrice(b.money)}`, count: `x ${count}` },
     footer: `共${count}件商品，实付金额`,
     footerPrice: text(b.total_amount),
   }
@@ -171,7 +171,7 @@ function logisticsRow(row: MessageRowView, b: ShopMessageFields, goods: MessageG
   return {
     ...row,
     heading: headingOf(LOGISTICS_HEADINGS, b.logistics_status),
-    single: { picture: text(first?.goods_img), name: text(first?.goods_name), spec: '', price, count: price ? `x${text(b.goods_num)}` : '' },
+    single: { picture: text(first?.goods_img), name: text(first?.goods_name), variant: '', price, count: price ? `x${text(b.goods_num)}` : '' },
     footer: `物流单号：${text(b.logistic_code)}`,
   }
 }
@@ -186,7 +186,7 @@ function rightsRow(row: MessageRowView, b: ShopMessageFields, goods: MessageGood
   return {
     ...row,
     heading,
-    single: { picture: text(first?.goods_img), name: text(first?.goods_name), spec: text(first?.goods_spec), price: '', count: '' },
+    single: { picture: text(first?.goods_img), name: text(first?.goods_name), variant: text(first?.goods_spec), price: '', count: '' },
     footer: `退款金额：¥ ${text(b.money)}`,
     footerTail: points ? `退款积分：${text(b.refund_point)}` : '',
   }
