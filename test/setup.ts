@@ -20,8 +20,8 @@ afterAll(async () => {
 })
 enableAutoUnmount(afterEach)
 
-// A busy machine answers later than a quiet one: a condition waited for gets 5 s before the test
-// fails (it still passes as soon as the condition holds).
+// A busy machine answers later than a quiet one: a condition waited for gets 4 s (within the test's
+// 5 s) before it fails; it still passes as soon as the condition holds.
 const waitFor = vi.waitFor
 vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: Parameters<typeof waitFor>[1]) =>
-  waitFor(callback, typeof options === 'number' ? options : { timeout: 5000, ...options })) as typeof vi.waitFor
+  waitFor(callback, typeof options === 'number' ? options : { timeout: 4000, ...options })) as typeof vi.waitFor

@@ -103,6 +103,39 @@ describe('learning classroom', () => {
     await vi.waitFor(() => expect(p.names()).toHaveLength(11))
   })
 
+  it('a failed first page of a category shows none of the old one, and reaching the bottom asks page 1 again', async () => {
+    const p = await open()
+    server.use(http.get(`${SHOP}/studying/list`, () => HttpResponse.json({ code: 500, msg: '服务繁忙' }), { once: true }))
+    p.tab(1)
+    await vi.waitFor(() => expect(p.lists).toHaveLength(2))
+    await flushPromises()
+    expect(p.names()).toEqual([])
+    callHook(p.page.vm, 'onReachBottom')
+    await vi.waitFor(() => expect(p.names()[0]).toBe('水稻病虫害防治'))
+    expect(p.lists.at(-1)).toEqual({ page: '1', limit: '10', study_type: '72' })
+    expect(p.names()).toHaveLength(10)
+  })
+
+  it('a pull-down drops a page of the old tab still on its way and starts at the first tab', async () => {
+    const p = await open()
+    p.tab(1)
+    await vi.waitFor(() => expect(p.footer()).toBe('上拉加载更多'))
+    server.use(
+      http.get(`${SHOP}/studying/list`, async () => {
+        await delay(150)
+        return HttpResponse.json({ code: 200, msg: 'ok', page: { list: [{ id: 1, name: '迟到的一页' }], totalCount: 11, currPage: 2, totalPage: 2 } })
+      }, { once: true }),
+    )
+    callHook(p.page.vm, 'onReachBottom')
+    await vi.waitFor(() => expect(p.lists).toHaveLength(3))
+    callHook(p.page.vm, 'onPullDownRefresh')
+    await vi.waitFor(() => expect(p.lists.at(-1)).toEqual({ page: '1', limit: '10', study_type: '71' }))
+    await new Promise((r) => setTimeout(r, 250))
+    expect(p.activeTab()).toBe(p.frame().querySelectorAll('.van-tab')[0]!.textContent!.trim())
+    expect(p.names()).toHaveLength(10)
+    expect(p.names()).not.toContain('迟到的一页')
+  })
+
   it('without a token there is no recent strip', async () => {
     const p = await open('')
     expect(p.frame().querySelector('.classroom__recent')).toBeNull()
