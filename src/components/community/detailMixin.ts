@@ -91,9 +91,12 @@ export function detailMixin<D extends { id: ShopId; title?: string; like_num?: n
         try {
           data = (await k.fetch(this.id)).data
         } catch {
+          // a refused or lost reply changes nothing, but the loading overlay ends
+          ;(this as { loading?: boolean }).loading = false
           return null
         }
         if (!data) {
+          ;(this as { loading?: boolean }).loading = false
           toast(k.missing)
           this.leaveLater(2000)
           return null

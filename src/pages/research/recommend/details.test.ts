@@ -66,6 +66,13 @@ describe('like on the work page', () => {
     expect(p.frame().find('.work__counts').text()).toContain(`点赞 ${count}`)
   })
 
+  it('a refused first load ends the loading overlay and shows no work', async () => {
+    server.use(http.get(`${SHOP}/opus/info/:id`, () => HttpResponse.json({ code: 500, msg: '服务繁忙' })))
+    const p = await openWork()
+    await vi.waitFor(() => expect(p.frame().find('.wf-loading').exists()).toBe(false))
+    expect(p.frame().find('.work__title').exists()).toBe(false)
+  })
+
   it('keeps the state when the like is refused', async () => {
     workReply({ is_like: false })
     server.use(http.post(`${SHOP}/opus/cache-bbs`, () => HttpResponse.json({ code: 500, msg: '网络繁忙' })))
