@@ -35,5 +35,5 @@ export const sandboxTries: SandboxTry[] = [
   attempt('扫码', (kit) => kit.device.scanCode()),
   attempt('打开权限设置', (kit) => kit.permissions.openSettings()),
   attempt('屏幕亮度 100%', (kit) => kit.media.setBrightness(1)),
-  { text: '分享当前页面', run: (kit) => shareTopPage(kit) },
+  { text: '分享当前页面', run: (kit) => shareTopPage(kit).catch(failed('分享当前页面')) },
 ]
