@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { SHOP } from '~mock/envelope'
@@ -57,5 +57,14 @@ describe('the collected goods', () => {
     server.use(http.get(`${SHOP}/collect/goods/list`, () => HttpResponse.json({ code: 200, page: { list: [], totalPage: 0, currPage: 1 } })))
     const p = await drivePage(COLLECTION, signedIn)
     expect(p.frame().text()).toContain('暂无商品~')
+  })
+
+  it('a refused first page leaves the emptied list saying "暂无商品~", and a pull-down that brings goods removes it', async () => {
+    server.use(http.get(`${SHOP}/collect/goods/list`, () => HttpResponse.json({ code: 500, msg: '服务繁忙' }), { once: true }))
+    const p = await drivePage(COLLECTION, signedIn)
+    await vi.waitFor(() => expect(p.frame().text()).toContain('暂无商品~'))
+    await p.hook('onPullDownRefresh')
+    await vi.waitFor(() => expect(p.frame().findAll('.collection__card').length).toBeGreaterThan(0))
+    expect(p.frame().text()).not.toContain('暂无商品~')
   })
 })
