@@ -35,7 +35,7 @@ describe('where a tapped message leads', () => {
 
   it('routes by the list category, not by a field of the message; after-sales goes through the lookup', () => {
     expect(messageTarget('3', { rights_order_id: 7301, activity_type: 1 })).toEqual({ kind: 'rights', rightsOrderId: 7301 })
-    expect(messageTarget(3, {})).toEqual({ kind: 'none' })
+    expect(messageTarget('3', { activity_type: 1 })).toEqual({ kind: 'rights', rightsOrderId: undefined })
     expect(messageTarget(0, undefined)).toEqual({ kind: 'none' })
   })
 })

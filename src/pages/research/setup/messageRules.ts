@@ -19,7 +19,7 @@ export const badgeOf = (num: unknown): string => {
 }
 
 /** What a tapped message leads to: a page, the after-sales lookup, or nothing. */
-export type ShopMessageTarget = { kind: 'open'; url: string } | { kind: 'rights'; rightsOrderId: Id } | { kind: 'none' }
+export type ShopMessageTarget = { kind: 'open'; url: string } | { kind: 'rights'; rightsOrderId: Id | undefined } | { kind: 'none' }
 
 const firstGoods = (b: ShopMessageFields): MessageGoods | undefined => (Array.isArray(b.goods) ? b.goods[0] : undefined)
 const orderDetail = (b: ShopMessageFields) => buildUrl('/pages/order/orderList/orderDetails', { id: b.order_id, status: 'pay' })
@@ -59,8 +59,9 @@ export const ShopMessageRoute: readonly RouteRow[] = [
   { category: 2, when: is('logistics_status', 0, 1), target: page(orderDetail) },
   {
     category: 3,
-    when: (b) => hasId(b.rights_order_id),
-    target: (b) => ({ kind: 'rights', rightsOrderId: b.rights_order_id as Id }),
+    // any after-sales message asks the lookup; one without an order id ends in "无此订单"
+    when: () => true,
+    target: (b) => ({ kind: 'rights', rightsOrderId: hasId(b.rights_order_id) ? (b.rights_order_id as Id) : undefined }),
   },
   { category: 4, when: is('type', 4), target: fixed('/pages/user/merchant/audit') },
   { category: 4, when: is('type', 5), target: fixed('/pages/workbench/shop/audit') },
