@@ -58,6 +58,15 @@ describe('older mall home', () => {
     expect(p.lastOpened()).toBe('/pages/user/shop/shopList')
   })
 
+  it('marks the flash sale over when its count-down ends, and a reload starts it afresh', async () => {
+    const p = await drivePage(PAGE, signedIn())
+    const vm = p.vm as unknown as { timeOver: boolean; loadAll(): void }
+    p.frame().findComponent({ name: 'flashSaleStrip' }).vm.$emit('end')
+    expect(vm.timeOver).toBe(true)
+    vm.loadAll()
+    expect(vm.timeOver).toBe(false)
+  })
+
   it('a web banner opens the web page with its address encoded; the others their goods pages', async () => {
     const p = await drivePage(PAGE, signedIn())
     const items = () => p.frame().findAll('.old-home__carousel')[0]!.findAll('.van-swipe-item')
