@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 /** Console errors and uncaught exceptions of a journey; a journey ends expecting none. */
 export function watchConsole(page: Page): string[] {
@@ -65,4 +65,13 @@ export async function recordOpens(page: Page): Promise<() => Promise<string[]>> 
     }
   })
   return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)
+}
+
+/** Taps the place picker's map once it has attached, again until the tap has named a point. */
+export async function tapPickerMap(picker: Locator, position = { x: 200, y: 260 }): Promise<void> {
+  await expect(picker.locator('.kit-map__canvas--ready')).toBeVisible({ timeout: 20_000 })
+  await expect(async () => {
+    await picker.locator('.kit-map__canvas').click({ position })
+    await expect(picker.locator('.kit-map__address')).not.toBeEmpty({ timeout: 2_000 })
+  }).toPass({ timeout: 20_000 })
 }

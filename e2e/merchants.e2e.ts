@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { signIn, tapHomeTile, topPage, watchConsole } from './app'
+import { signIn, tapHomeTile, topPage, watchConsole, tapPickerMap } from './app'
 
 // A 2 × 2 PNG, small enough for any limit.
 const PNG = Buffer.from(
@@ -134,8 +134,7 @@ test('a villager finds a merchant by class and comments, the merchant replies, a
   await form.getByRole('button', { name: '地图选点' }).click()
   const picker = page.getByRole('dialog', { name: '选择位置' })
   await expect(picker).toBeVisible()
-  await picker.locator('.kit-map__canvas').click({ position: { x: 200, y: 260 } })
-  await expect(picker.locator('.kit-map__address')).not.toBeEmpty()
+  await tapPickerMap(picker)
   await picker.getByRole('button', { name: '确定' }).click()
   await expect(picker).toBeHidden()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/simple/merchantApply')

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, openOnTop, signIn, topPage, watchConsole } from './app'
+import { openApp, openOnTop, signIn, topPage, watchConsole, tapPickerMap } from './app'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
@@ -31,8 +31,7 @@ async function pickMapPoint(page: Page): Promise<void> {
   await topPage(page).locator('.shop-step__map').click()
   const picker = page.getByRole('dialog', { name: '选择位置' })
   await expect(picker).toBeVisible()
-  await picker.locator('.kit-map__canvas').click({ position: { x: 200, y: 260 } })
-  await expect(picker.locator('.kit-map__address')).not.toBeEmpty()
+  await tapPickerMap(picker)
   await picker.getByRole('button', { name: '确定' }).click()
   await expect(picker).toBeHidden()
   await expect(topPage(page).locator('.shop-step__chosen')).toHaveText('已选')

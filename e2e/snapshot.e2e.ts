@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, signIn, topPage, watchConsole } from './app'
+import { openApp, signIn, topPage, watchConsole, tapPickerMap } from './app'
 
 // A 2 × 2 PNG, small enough for any limit.
 const PNG = Buffer.from(
@@ -69,7 +69,7 @@ test('a villager files a report with a map place and photos, a cadre answers it,
   const map = page.getByRole('dialog', { name: '选择位置' })
   await expect(map).toBeVisible()
   await expect(map.locator('.kit-map__name')).toHaveText('桃源村村委会')
-  await map.locator('.kit-map__canvas').click({ position: { x: 200, y: 260 } })
+  await tapPickerMap(map)
   await expect(map.locator('.kit-map__address')).toContainText('澜江省Marrowby市柳溪县桃源村大道')
   await shot(page, 'map-picker')
   await map.getByRole('button', { name: '确定' }).click()
