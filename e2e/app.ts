@@ -75,3 +75,43 @@ export async function tapPickerMap(picker: Locator, position = { x: 200, y: 260 
     await expect(picker.locator('.kit-map__address')).not.toBeEmpty({ timeout: 2_000 })
   }).toPass({ timeout: 20_000 })
 }
+
+/** A rule of the demo network: requests whose path ends with `path` wait `delay` ms, and the next `fail` of them get no reply. */
+export interface NetRule {
+  path: string
+  method?: string
+  delay?: number
+  fail?: number
+}
+
+/** Makes chosen replies of the demo back end slow or lost, from now on (rules replace earlier ones). */
+export async function slowNetwork(page: Page, rules: NetRule[]): Promise<void> {
+  await page.evaluate((r) => {
+    ;(window as unknown as { __demoNet: unknown }).__demoNet = r
+  }, rules)
+}
+
+/** Counts the app's requests whose path ends with `path`. */
+export function countRequests(page: Page, path: string, method?: string): () => number {
+  let n = 0
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith(path) && (!method || r.method() === method.toUpperCase())) n++
+  })
+  return () => n
+}
+
+/** A finger's pull down the screen from the point (x, y), on whatever is drawn there. */
+export async function pullDownAt(page: Page, x: number, y: number): Promise<void> {
+  await page.evaluate(async ({ x, y }) => {
+    const el = document.elementFromPoint(x, y)!
+    const touch = (cy: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: cy })
+    const fire = (type: string, cy: number) =>
+      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(cy)], changedTouches: [touch(cy)] }))
+    fire('touchstart', y)
+    for (let i = 1; i <= 10; i++) {
+      fire('touchmove', y + i * 25)
+      await new Promise((r) => requestAnimationFrame(r))
+    }
+    fire('touchend', y + 250)
+  }, { x, y })
+}

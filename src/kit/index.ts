@@ -19,6 +19,8 @@ import { pageMixin } from './host/pageMixin'
 import { createBrowserServices, type PhoneServices } from './services'
 import { resetOverlays } from './services/overlay'
 import { resetFileStore } from './services/fileStore'
+import { configureScopes, entryOfComponent, freeScope, type PageScope } from './host/scope'
+import { isRefusal } from './services/errors'
 
 export interface Kit extends PhoneServices {
   nav: NavService
@@ -27,6 +29,8 @@ export interface Kit extends PhoneServices {
   ui: UiService
   events: EventsService
   subwindow: SubwindowService
+  /** The asking page's life: delayed steps and replies that end with it (outside a page: always open). */
+  page: PageScope
 }
 
 function defaults(): Kit {
@@ -37,6 +41,7 @@ function defaults(): Kit {
     ui: createBrowserUi(),
     events: createEvents(),
     subwindow,
+    page: freeScope,
     ...createBrowserServices({
       platform: () => kit.system.info().platform,
       version: () => {
@@ -49,6 +54,7 @@ function defaults(): Kit {
 
 /** The platform layer: every phone service the app uses, each replaceable by a fake. */
 export const kit: Kit = defaults()
+configureScopes(() => kit)
 
 export function installKit(parts: Partial<Kit>): void {
   Object.assign(kit, parts)
@@ -66,6 +72,13 @@ export const kitPlugin = {
     installHookMerging(app)
     app.mixin(pageMixin)
     app.config.globalProperties.$kit = kit
+    const earlier = app.config.errorHandler
+    // A refusal, or the late work of a closed page, has no one left to tell.
+    app.config.errorHandler = (err, instance, info) => {
+      if (isRefusal(err) || entryOfComponent(instance)?.unloaded) return
+      if (earlier) earlier(err, instance, info)
+      else console.error(err)
+    }
   },
 }
 
@@ -82,7 +95,8 @@ export { answerConsent, consentState, type ConsentRecord } from './host/consent'
 export { callHook } from './host/hooks'
 export type * from './services/types'
 export type { PhoneServices } from './services'
-export { KitError, NOT_AVAILABLE, notAvailable, isNotAvailable, isCancel, codeOf, CANCEL_CODES } from './services/errors'
+export { KitError, NOT_AVAILABLE, notAvailable, isNotAvailable, isCancel, codeOf, CANCEL_CODES, isRefusal, refused } from './services/errors'
+export { pageKit, type PageScope, type PageKit } from './host/scope'
 export { NETWORK_TIMEOUT } from './services/files'
 export { configureGeocoder } from './services/geocoder'
 export { configureOverlays, resetOverlays } from './services/overlay'

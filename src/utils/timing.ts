@@ -1,5 +1,6 @@
 // Debounce and throttle for taps and typing: one place, so every page waits the same way.
-import { kit } from '@/kit'
+import type { ComponentPublicInstance } from 'vue'
+import { pageKit } from '@/kit'
 
 export interface Timed<A extends unknown[]> {
   (...args: A): void
@@ -79,12 +80,10 @@ export function throttle<A extends unknown[]>(fn: (...args: A) => unknown, wait:
 }
 
 /**
- * Runs `fn` `wait` ms from now, but only while the page `vm` is still the one on top: a step that
- * follows a success toast (open the next page, go back) is dropped once the user has left the page.
+ * Runs `fn` `wait` ms from now while the page of `vm` is on top: a step that follows a success toast
+ * (open the next page, go back). Covered then, it runs when the page is shown again; once the page
+ * has closed it never runs.
  */
-export function laterOnTop(vm: object, wait: number, fn: () => unknown): void {
-  setTimeout(() => {
-    const pages = kit.nav.pages()
-    if (pages[pages.length - 1]?.vm === vm) fn()
-  }, wait)
+export function laterOnTop(vm: ComponentPublicInstance, wait: number, fn: () => unknown): () => void {
+  return pageKit(vm).page.later(wait, fn)
 }

@@ -1,4 +1,4 @@
-import { buildUrl, kit, type LivePage } from '@/kit'
+import { buildUrl, isRefusal, kit, type Kit, type LivePage } from '@/kit'
 import type { LoadStatus } from '@/components/loadMore/loadStatus'
 import { parseDecimal } from './filters'
 
@@ -186,16 +186,28 @@ export const OPEN_FAILED = '页面暂时无法打开'
 
 /**
  * Opens an app route on top (or in place of the current page). A navigation that fails leaves
- * the user where they are, told so, instead of an unhandled rejection. True when it went through.
+ * the user where they are, told so, instead of an unhandled rejection; one the kit refused (a
+ * second tap, a page closed or covered) says nothing. True when it went through. `k` is the
+ * asking page's kit (`this.$kit`) where the call may come late.
  */
-export async function openRoute(url: string, how: 'open' | 'replace' = 'open'): Promise<boolean> {
+export async function openRoute(url: string, how: 'open' | 'replace' = 'open', k: Pick<Kit, 'nav'> = kit): Promise<boolean> {
   try {
-    await (how === 'open' ? kit.nav.open(url) : kit.nav.replace(url))
+    await (how === 'open' ? k.nav.open(url) : k.nav.replace(url))
     return true
-  } catch {
-    toast(OPEN_FAILED)
+  } catch (e) {
+    if (!isRefusal(e)) toast(OPEN_FAILED)
     return false
   }
+}
+
+/**
+ * Goes back one page; a page alone on the stack gives way to `fallback`. A back the kit refused
+ * (the page has closed or is covered) does nothing.
+ */
+export function backOr(fallback: string, k: Pick<Kit, 'nav'> = kit): Promise<void> {
+  return k.nav.back(1).catch((e: unknown) => {
+    if (!isRefusal(e)) return k.nav.relaunch(fallback).catch(() => toast(OPEN_FAILED))
+  })
 }
 
 /** Opens the target of a shop banner. */
@@ -248,12 +260,8 @@ export function getPrevPage(): LivePage['vm'] | undefined {
 }
 
 /** Closes the current page; a page alone on the stack gives way to the home page. */
-export async function removeCurrenPage(): Promise<void> {
-  try {
-    await kit.nav.back(1)
-  } catch {
-    await kit.nav.relaunch('/pages/home').catch(() => toast(OPEN_FAILED))
-  }
+export function removeCurrenPage(k: Pick<Kit, 'nav'> = kit): Promise<void> {
+  return backOr('/pages/home', k)
 }
 
 const mUtil = {

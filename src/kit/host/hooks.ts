@@ -1,4 +1,5 @@
 import type { App } from 'vue'
+import { isRefusal } from '../services/errors'
 
 /** Life-cycle options of pages and of the app object; a mixin's hook and the page's own both run. */
 export const PAGE_HOOKS = [
@@ -39,9 +40,9 @@ export function callHook(vm: unknown, name: string, ...args: unknown[]): boolean
     try {
       const result = fn.apply(vm, args)
       if (result === true) consumed = true
-      if (result instanceof Promise) result.catch((e: unknown) => reportHookError(name, e))
+      if (result instanceof Promise) result.catch((e: unknown) => reportHookError(vm, name, e))
     } catch (e) {
-      reportHookError(name, e)
+      reportHookError(vm, name, e)
     }
   }
   return consumed
@@ -51,6 +52,15 @@ export function hasHook(vm: unknown, name: string): boolean {
   return list((vm as { $options?: Record<string, unknown> } | null)?.$options?.[name]).length > 0
 }
 
-function reportHookError(name: string, e: unknown): void {
+function reportHookError(vm: unknown, name: string, e: unknown): void {
+  // A refusal, or the late failure of a page that has closed, has no one left to tell.
+  if (isRefusal(e) || closedPages.has(vm as object)) return
   console.error(`[kit] ${name} failed:`, e)
+}
+
+/** Pages that have closed, told by the host. */
+const closedPages = new WeakSet<object>()
+
+export function markClosed(vm: object): void {
+  closedPages.add(vm)
 }

@@ -1,8 +1,10 @@
 import { getCurrentInstance, type ComponentOptions } from 'vue'
 import { callHook } from './hooks'
 import { attachPage, type PageEntry } from './state'
+import { PAGE_ENTRY } from './entryKey'
+import { pageKitOfEntry } from './scope'
 
-export const PAGE_ENTRY = Symbol('kit.page')
+export { PAGE_ENTRY }
 
 type Internal = { type: unknown; provides: Record<symbol, unknown>; kitPage?: PageEntry }
 
@@ -15,7 +17,10 @@ export const pageMixin: ComponentOptions = {
   beforeCreate() {
     const inst = getCurrentInstance() as unknown as Internal | null
     const entry = inst?.provides[PAGE_ENTRY] as PageEntry | undefined
-    if (!inst || !entry || entry.vm || inst.type !== entry.component) return
+    if (!inst || !entry) return
+    // Every component of a page asks the kit as that page.
+    ;(this as Record<string, unknown>).$kit = pageKitOfEntry(entry)
+    if (entry.vm || inst.type !== entry.component) return
     inst.kitPage = entry
     ;(this as Record<string, unknown>).$eventChannel = entry.channel
     attachPage(entry, this)

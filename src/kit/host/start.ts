@@ -1,3 +1,4 @@
+import { isRefusal } from '../services/errors'
 import type { ComponentPublicInstance } from 'vue'
 import { parseQuery } from '../url'
 import { callHook } from './hooks'
@@ -67,6 +68,10 @@ export async function startHost(options: StartOptions = {}): Promise<void> {
   launched = false
   if (!visibilityBound && typeof document !== 'undefined') {
     document.addEventListener('visibilitychange', onVisibility)
+    // A refused call (a closed or covered page, a second tap) that its caller let drop is no error.
+    window.addEventListener('unhandledrejection', (e) => {
+      if (isRefusal(e.reason)) e.preventDefault()
+    })
     visibilityBound = true
   }
   if (consent && !(await consentGate(consent, platform))) {

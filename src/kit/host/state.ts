@@ -12,7 +12,8 @@ import type {
   PageQuery,
   RouteRecord,
 } from '../types'
-import { callHook } from './hooks'
+import { refused } from '../services/errors'
+import { callHook, markClosed } from './hooks'
 import { mirror, type BrowserMove } from './history'
 
 export interface PageEntry {
@@ -33,6 +34,10 @@ export interface PageEntry {
   fromAddress: boolean
   ready: Promise<void>
   markReady: () => void
+  /** Closed (or dropped by a relaunch): nothing it asks for runs any more. */
+  unloaded: boolean
+  /** Steps that fell due while the page was covered, run when it is shown again. */
+  whenShown: Array<() => void>
 }
 
 export interface HostConfig {
@@ -158,6 +163,8 @@ function makeEntry(route: string, query: PageQuery, record: RouteRecord, compone
     fromAddress,
     ready,
     markReady,
+    unloaded: false,
+    whenShown: [],
   }) as PageEntry
 }
 
@@ -168,7 +175,12 @@ export function onEntryUnload(fn: (entry: PageEntry) => void): void {
 }
 
 function unload(entry: PageEntry): void {
-  if (entry.vm) callHook(entry.vm, 'onUnload')
+  entry.unloaded = true
+  entry.whenShown = []
+  if (entry.vm) {
+    callHook(entry.vm, 'onUnload')
+    markClosed(entry.vm)
+  }
   for (const fn of unloadListeners) fn(entry)
   hostState.kept = hostState.kept.filter((e) => e.id !== entry.id)
 }
@@ -178,7 +190,77 @@ function hide(entry: PageEntry | undefined): void {
 }
 
 function show(entry: PageEntry | undefined): void {
-  if (entry?.vm) callHook(entry.vm, 'onShow')
+  if (!entry?.vm) return
+  callHook(entry.vm, 'onShow')
+  const waiting = entry.whenShown
+  entry.whenShown = []
+  for (const step of waiting) step()
+}
+
+/* ---------- who asks: one navigation per tap, and back cancelling an open ---------- */
+
+type NavKind = 'open' | 'replace' | 'relaunch' | 'switchTab'
+
+interface Pending {
+  asker: PageEntry | undefined
+  kind: NavKind
+  cancelled: boolean
+  /** The page an open has put on the stack, before it has shown. */
+  opened?: PageEntry
+}
+
+/** Navigations asked and not yet ended (the new page has not shown). */
+const pending = new Set<Pending>()
+let asking: PageEntry | undefined
+
+/** Runs `fn` with its navigations counted as asked by `entry` (a page-bound call). */
+export function askAs<T>(entry: PageEntry, fn: () => T): T {
+  const before = asking
+  asking = entry
+  try {
+    return fn()
+  } finally {
+    asking = before
+  }
+}
+
+/** A refusal that is its own caller's business: marked handled, so that a caller who drops it is not reported. */
+export function refusal<T>(message: string): Promise<T> {
+  const p = Promise.reject(refused(message))
+  p.catch(() => undefined)
+  return p
+}
+
+/**
+ * Starts a navigation for the page that asks (a page-bound call names it; otherwise the page on top
+ * at the tap). While one of that page's navigations runs, a further one is dropped.
+ */
+function navigation<T>(kind: NavKind, task: (p: Pending) => Promise<T>): Promise<T> {
+  const asker = asking ?? topEntry()
+  if (asker && [...pending].some((p) => p.asker === asker && !p.cancelled)) {
+    return refusal(`${kind}: the page's last navigation is still running`)
+  }
+  const p: Pending = { asker, kind, cancelled: false }
+  pending.add(p)
+  const run = enqueue(() => task(p)).finally(() => pending.delete(p))
+  run.catch(() => undefined)
+  return run
+}
+
+/**
+ * A back while an open runs cancels that open and is spent on it; true when one was cancelled. A back
+ * the app asks once the new page is on the stack (the new page leaving at once) is an ordinary back.
+ */
+function cancelOpening(byUser: boolean): boolean {
+  let cancelled = false
+  for (const p of pending) {
+    if (p.kind === 'open' && !p.cancelled && (byUser || !p.opened)) cancelled = p.cancelled = true
+  }
+  return cancelled
+}
+
+export function isOnTop(entry: PageEntry): boolean {
+  return !entry.unloaded && topEntry() === entry
 }
 
 export function fullPath(entry: PageEntry): string {
@@ -194,23 +276,33 @@ async function place(entry: PageEntry, how: Placing): Promise<void> {
   if (config.mirrorHash && how !== 'none') mirror[how](fullPath(entry), hostState.stack.length - 1)
 }
 
-async function openNow(url: string, options: OpenOptions, how: Placing, fromAddress = false): Promise<EventChannel> {
+async function openNow(url: string, options: OpenOptions, how: Placing, fromAddress = false, p?: Pending): Promise<EventChannel> {
   const { route, query } = parseUrl(url)
   const { record, component } = await loadComponent('open', route)
+  if (p?.cancelled) throw refused(`open: "${route}" was cancelled by back`)
   const pair = createChannelPair(options.events)
   const entry = makeEntry(route, query, record, component, pair.page, false, fromAddress)
-  hide(topEntry())
+  const below = topEntry()
+  hide(below)
   hostState.stack.push(entry)
+  if (p) p.opened = entry
+  await entry.ready
+  if (p?.cancelled) {
+    hostState.stack = hostState.stack.filter((e) => e.id !== entry.id)
+    unload(entry)
+    show(below)
+    throw refused(`open: "${route}" was cancelled by back`)
+  }
   await place(entry, how)
   return pair.opener
 }
 
 function doOpen(url: string, options: OpenOptions = {}): Promise<EventChannel> {
-  return enqueue(() => openNow(url, options, 'push'))
+  return navigation('open', (p) => openNow(url, options, 'push', false, p))
 }
 
 function doReplace(url: string): Promise<void> {
-  return enqueue(async () => {
+  return navigation('replace', async () => {
     const { route, query } = parseUrl(url)
     const { record, component } = await loadComponent('replace', route)
     const entry = makeEntry(route, query, record, component, createChannelPair().page)
@@ -234,7 +326,7 @@ async function relaunchNow(op: string, url: string, fromAddress = false, how: Pl
 }
 
 function doRelaunch(url: string): Promise<void> {
-  return enqueue(() => relaunchNow('relaunch', url))
+  return navigation('relaunch', () => relaunchNow('relaunch', url))
 }
 
 /** The first page of a start: the entry page, or the page the address names (a reload, a link). */
@@ -273,10 +365,11 @@ async function switchTabNow(url: string, how: Placing, fromAddress = false): Pro
 }
 
 function doSwitchTab(url: string): Promise<void> {
-  return enqueue(() => switchTabNow(url, 'replace'))
+  return navigation('switchTab', () => switchTabNow(url, 'replace'))
 }
 
 function doBack(delta = 1, from: 'navigateBack' | 'backbutton' = 'navigateBack'): Promise<void> {
+  if (cancelOpening(from === 'backbutton')) return enqueue(async () => undefined)
   return enqueue(async () => {
     const n = Math.max(1, Math.floor(delta))
     const top = topEntry()
@@ -307,6 +400,7 @@ export const nav: NavService = {
   back: (delta) => doBack(delta),
   async pressBack() {
     if (overlayTookBack()) return
+    if (cancelOpening(true)) return
     const top = topEntry()
     if (hostState.stack.length <= 1) {
       if (top?.vm && callHook(top.vm, 'onBackPress', { from: 'backbutton' })) return
@@ -355,12 +449,14 @@ function remirror(): void {
  * below the bottom page, or that an overlay or the page took, leaves the stack as it is.
  */
 function followBack(depth: number, pos: number): Promise<void> {
+  const keep = () => {
+    if (config.mirrorHash) mirror.undo(pos)
+  }
+  // The page being opened never reached the address: the browser's step back is spent on it.
+  if (cancelOpening(true)) return enqueue(async () => keep())
   return enqueue(async () => {
     const top = topEntry()
     const steps = hostState.stack.length - 1 - depth
-    const keep = () => {
-      if (config.mirrorHash) mirror.undo(pos)
-    }
     if (overlayTookBack()) return keep()
     if (!top || steps <= 0) {
       if (config.mirrorHash) mirror.arrived(pos)
@@ -436,5 +532,7 @@ export function resetHost(): void {
   hostState.quit = false
   frames.clear()
   backHandlers.length = 0
+  pending.clear()
+  asking = undefined
   queue = Promise.resolve()
 }

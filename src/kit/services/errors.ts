@@ -35,3 +35,17 @@ export function isCancel(e: unknown): boolean {
 export function cancelled(call: string): KitError {
   return new KitError(`${call}:fail cancel`, 12)
 }
+
+export const REFUSED = 'refused'
+
+/**
+ * What a page may no longer ask (it was closed, it is covered, or its last navigation still runs):
+ * callers pass over it silently, as the page it was for is gone or busy.
+ */
+export function refused(call: string): KitError {
+  return new KitError(`${call}: refused`, REFUSED)
+}
+
+export function isRefusal(e: unknown): boolean {
+  return e instanceof KitError && e.code === REFUSED
+}

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { server } from '~mock/node'
@@ -79,6 +79,8 @@ describe('village centre', () => {
     const { page } = await open('demo-cadre')
     const asked = recordPaths()
     callHook(page.vm, 'onPullDownRefresh')
+    // a busy machine answers late: wait for both requests, then make sure no third came
+    await vi.waitFor(() => expect([...asked].sort()).toEqual(['/message/myUnReadSum', '/user/my/info']))
     await flushPromises()
     expect(asked.sort()).toEqual(['/message/myUnReadSum', '/user/my/info'])
   })

@@ -1,21 +1,15 @@
 import { defineComponent } from 'vue'
 
-/** The one delayed step after a success; cleared when the page is unloaded. */
+/** The one delayed step after a success: it runs once the page is on top, and never once it has closed. */
 export function useTimeouts() {
   return defineComponent({
     data() {
-      return { finishing: false, finishTimer: 0 as ReturnType<typeof setTimeout> | 0 }
-    },
-    onUnload() {
-      if (this.finishTimer) clearTimeout(this.finishTimer)
+      return { finishing: false }
     },
     methods: {
       later(ms: number, step: () => void): void {
         this.finishing = true
-        this.finishTimer = setTimeout(() => {
-          this.finishTimer = 0
-          step()
-        }, ms)
+        this.$kit.page.later(ms, step)
       },
     },
   })
