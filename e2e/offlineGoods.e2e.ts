@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, openOnTop, signIn, topPage, watchConsole } from './app'
+import { openApp, signIn, topPage, watchConsole } from './app'
 
 // A 2×2 PNG for the goods picture.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR42mNk+M9Qz0AEYBxVSF+FAP5FDvcfRYWgAAAAAElFTkSuQmCC', 'base64')
@@ -48,8 +48,17 @@ test('a member lists the offline orders, opens one and rates its shop', async ({
   await list.locator('.z-order-list__row').first().click()
   await expect.poll(went).toEqual(['open /pages/workbench/order/detail?orderId=8804&isMine=true'])
 
-  // "去评价" of the member's view of the order opens the rating page in its place.
-  await openOnTop(page, '/pages/workbench/order/comment?orderId=8804&orderNo=XS2026122803')
+  // The member's view of the order, not yet rated.
+  const detail = topPage(page)
+  await expect(detail).toHaveAttribute('data-route', 'pages/workbench/order/detail')
+  await expect(detail).toContainText('订单号：XS2026122803')
+  await expect(detail).toContainText('石门村农家小馆（文化路店）')
+  await expect(detail).toContainText('用户获得贡献值：')
+  await expect(detail).not.toContainText('商家获得贡献值：')
+  await shot(page, 'member-detail')
+  await detail.getByRole('button', { name: '去评价' }).click()
+
+  // "去评价" puts the rating page in the detail's place.
   const rating = topPage(page)
   await expect(rating).toHaveAttribute('data-route', 'pages/workbench/order/comment')
   await expect(rating).toContainText('订单号：XS2026122803')
@@ -61,7 +70,24 @@ test('a member lists the offline orders, opens one and rates its shop', async ({
   const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/offlineorder/comment'))
   await rating.getByRole('button', { name: '确认提交' }).click()
   expect((await sent).postDataJSON()).toEqual({ order_id: '8804', level: 4, content: '菜品新鲜，老板热情' })
-  await expect.poll(went).toContain('replace /pages/workbench/order/detail?orderId=8804&isMine=true')
+
+  // The rating page gives way to the detail again, which now shows the rating.
+  const rated = topPage(page)
+  await expect(rated).toHaveAttribute('data-route', 'pages/workbench/order/detail')
+  await expect(rated).toContainText('评价：菜品新鲜，老板热情')
+  await expect(rated.locator('.van-rate__icon--full')).toHaveCount(4)
+  await expect(rated.getByRole('button', { name: '去评价' })).toHaveCount(0)
+  await shot(page, 'member-detail-rated')
+  expect(await went()).toEqual([
+    'open /pages/workbench/order/detail?orderId=8804&isMine=true',
+    'replace /pages/workbench/order/comment?orderId=8804&orderNo=XS2026122803',
+    'replace /pages/workbench/order/detail?orderId=8804&isMine=true',
+  ])
+
+  // Back on the list, the rated order has left "待评价".
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/workbench/order/coalitionList')
+  await expect(list.locator('.z-order-list__row')).toHaveCount(8)
   expect(errors).toEqual([])
 })
 

@@ -28,7 +28,8 @@ const dayBefore = (n: number) => {
 
 const money = (n: number) => n.toFixed(2)
 
-function order(id: number, day: string, time: string, sales: number, ratio: number, over: Partial<OfflineOrder> = {}): OfflineOrder {
+/** An offline order of `sales` yuan at `ratio` percent, with the reward's shares worked out. */
+export function order(id: number, day: string, time: string, sales: number, ratio: number, over: Partial<OfflineOrder> = {}): OfflineOrder {
   const discount = (sales * ratio) / 100
   return {
     id,

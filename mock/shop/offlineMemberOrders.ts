@@ -1,35 +1,35 @@
 import { http } from 'msw'
+import type { OfflineOrder, OfflineOrderRating } from '../../src/api/offlineOrder'
 import { db, type DemoDb } from '../db'
 import { fail, ok, SHOP, shopPage } from '../envelope'
 import { queryOf } from '../portal/session'
+import { order as offlineOrder } from './offline'
+import { OFFLINE_SHOP, offlineShopRecord } from './offlineShops'
 
 // The offline orders union merchants reported for the signed-in member: twelve over two pages,
-// the first three already rated; rating one moves it to the rated filter.
+// the first three already rated; rating one moves it to the rated filter. Their details are
+// answered here; the desk's orders pass on to the merchant's handlers.
 
-export interface DemoMemberOrder {
-  id: number
-  order_code: string
-  shop_name: string
-  user_name: string
-  sales_money: string
-  discount_money: string
-  create_time: string
-  member_comments: { level: number; content: string; create_time: string } | null
-}
+export type DemoMemberOrder = OfflineOrder & { id: number; member_comments: OfflineOrderRating | null }
 
-const SHOPS = ['石门村农家小馆（文化路店）', '青禾农资', '老周家电维修']
+const SHOPS = [OFFLINE_SHOP.cafe, OFFLINE_SHOP.farm, OFFLINE_SHOP.repair]
+const RATIOS = [5, 8, 10]
 
 function seed(): DemoMemberOrder[] {
-  return Array.from({ length: 12 }, (_, i) => ({
-    id: 8801 + i,
-    order_code: `XS2026122${String(800 + i)}`,
-    shop_name: SHOPS[i % SHOPS.length],
-    user_name: '张小禾',
-    sales_money: (88 + i * 12.5).toFixed(2),
-    discount_money: (4 + i * 0.5).toFixed(2),
-    create_time: `2026-12-${String(27 - Math.floor(i / 3)).padStart(2, '0')} 1${i % 10}:20:00`,
-    member_comments: i < 3 ? { level: 5 - i, content: '服务热情，下次还来', create_time: '2026-12-27 20:00:00' } : null,
-  }))
+  return Array.from({ length: 12 }, (_, i) => {
+    const shop = offlineShopRecord(SHOPS[i % SHOPS.length]!)!
+    const day = `2026-12-${String(27 - Math.floor(i / 3)).padStart(2, '0')}`
+    return offlineOrder(8801 + i, day, `1${i % 10}:20:00`, 88 + i * 12.5, RATIOS[i % RATIOS.length]!, {
+      order_code: `XS2026122${String(800 + i)}`,
+      user_name: '张小禾',
+      shop_id: shop.id as number,
+      shop_name: shop.shop_name as string,
+      shop_entity: { logo: shop.logo as string, map_punctuation: shop.address as string },
+      pay_mode: i % 6,
+      remark: i % 4 === 0 ? '' : '到店消费',
+      member_comments: i < 3 ? { level: 5 - i, content: '服务热情，下次还来', create_time: '2026-12-27 20:00:00' } : null,
+    }) as DemoMemberOrder
+  })
 }
 
 const stores = new WeakMap<DemoDb, DemoMemberOrder[]>()
@@ -50,6 +50,10 @@ export const offlineMemberOrderHandlers = [
     const q = queryOf(request)
     const keep = FILTERS[q.get('comment') ?? '-1'] ?? (() => true)
     return shopPage(memberOrders().filter(keep), Number(q.get('page')) || 1, Number(q.get('limit')) || 10)
+  }),
+  http.get(`${SHOP}/offlineorder/info/:id`, ({ params }) => {
+    const order = memberOrders().find((o) => String(o.id) === String(params.id))
+    return order ? ok(order) : undefined
   }),
   http.post(`${SHOP}/offlineorder/comment`, async ({ request }) => {
     const body = (await request.json().catch(() => ({}))) as { order_id?: unknown; level?: unknown; content?: unknown }

@@ -75,6 +75,9 @@ const shops = (): Record<number, Record<string, unknown>> => ({
   },
 })
 
+/** One allied merchant's shop record, as its shop page shows it. */
+export const offlineShopRecord = (id: number): Record<string, unknown> | undefined => shops()[id]
+
 const categories = (): Record<number, { id: number; name: string; shop_id: number }[]> => ({
   [OFFLINE_SHOP.cafe]: [
     { id: 5011, name: '招牌菜', shop_id: OFFLINE_SHOP.cafe },

@@ -1,7 +1,7 @@
 // Community works and articles on the shop back end: topics, works by topic, a work's and an
 // article's details, likes, follows, comments, shares and deleting one's own work.
 import { http } from '@/http/shop'
-import type { ApiEnvelope, ShopPage } from '@/http/types'
+import type { ApiEnvelope, ShopPage, ShopRequestOptions } from '@/http/types'
 import type { ShopId } from './goods'
 import { withRecords } from './records'
 import { seg } from './segment'
@@ -102,10 +102,11 @@ export const getAllOpus = (q: WorksQuery): Promise<WorksPage> => withRecords(htt
 
 export const getOpusInfo = async (id: ShopId): Promise<ApiEnvelope<Opus | null>> => http.get(`/opus/info/${seg(id)}`)
 
-export const cacheBbs = (body: BbsAction): Promise<ApiEnvelope> => http.post('/opus/cache-bbs', body)
+export const cacheBbs = (body: BbsAction, options?: ShopRequestOptions): Promise<ApiEnvelope> => http.post('/opus/cache-bbs', body, options)
 
 /** A view of a work (0) or an article (1). */
-export const countView = (model: BbsModel, id: ShopId): Promise<ApiEnvelope> => cacheBbs({ bbs_type: 0, model_type: model, model_id: id, num: 1 })
+export const countView = (model: BbsModel, id: ShopId, options?: ShopRequestOptions): Promise<ApiEnvelope> =>
+  cacheBbs({ bbs_type: 0, model_type: model, model_id: id, num: 1 }, options)
 
 export const likeBbs = (model: BbsModel, id: ShopId): Promise<ApiEnvelope> => cacheBbs({ bbs_type: 1, model_type: model, model_id: id })
 

@@ -79,7 +79,8 @@ export function detailMixin<D extends { id: ShopId; title?: string; like_num?: n
       viewCounted(): void {},
       async countView(): Promise<boolean> {
         try {
-          await countView(k.model, this.id)
+          // quiet: for a work or article that is gone, the load's own message must stay the one shown
+          await countView(k.model, this.id, { hideToast: true })
           return true
         } catch {
           return false

@@ -67,3 +67,18 @@ it('the browser build reports the same calls as not available', async () => {
   await expect(kit.runtime.installPackage('_doc/a.wgt', { force: true })).rejects.toMatchObject({ code: 'not-available' })
   expect(await kit.share.services()).toEqual([])
 })
+
+it.each([
+  ['识别成功', 'qr_code', { result: 'https://x.test/r?code=MRB2025', scanType: 'QR_CODE' }],
+  ['扫到条形码', 'ean_13', 'not-found'],
+  ['取消', 'cancel', 'cancel'],
+])('a scan for QR codes only that the tester answers with "%s" ends so', async (_text, choice, expected) => {
+  installDemoSandboxes({ menu: false })
+  const scanning = kit.device.scanCode({ formats: ['qr_code'] }).then(
+    (r) => r,
+    (e: { code: string }) => e.code,
+  )
+  expect(await shown()).toContain('qr_code')
+  answerSheet(choice, 'https://x.test/r?code=MRB2025')
+  expect(await scanning).toEqual(expected)
+})

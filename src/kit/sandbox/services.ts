@@ -2,6 +2,7 @@ import type { Kit } from '../index'
 import type { AuthService, MiniProgramService, PayOptions, PayService, PushService, ShareService } from '../services/types'
 import { KitError } from '../services/errors'
 import { isOpenableUrl } from '../services/runtime'
+import { scanResultOf } from '../services/device'
 import { pushMessage } from '../services/push'
 import { ask } from './sheet'
 import { flash } from './badge'
@@ -204,16 +205,24 @@ export function sandboxServices(kit: Kit): Partial<Kit> {
     },
     device: {
       ...realDevice,
-      async scanCode(o) {
+      async scanCode(o = {}) {
         if ((window as Window & { BarcodeDetector?: unknown }).BarcodeDetector) return realDevice.scanCode(o)
         const { choice, input } = await ask({
           title: '扫码',
-          lines: [['说明', '演示环境没有相机识码，请输入扫到的内容']],
+          lines: [
+            ['说明', '演示环境没有相机识码，请输入扫到的内容'],
+            ['识别码制', o.formats?.join('、') ?? '全部'],
+          ],
           input: { label: '扫码结果', value: 'https://example.com/code/1' },
-          choices: [{ id: 'ok', text: '识别成功', primary: true }, { id: 'cancel', text: '取消', dismiss: true }],
+          choices: [
+            { id: 'qr_code', text: '识别成功', primary: true },
+            { id: 'ean_13', text: '扫到条形码' },
+            { id: 'cancel', text: '取消', dismiss: true },
+          ],
         })
-        if (choice !== 'ok') throw new KitError('scanCode:fail cancel', 'cancel')
-        return { result: input, scanType: 'QR_CODE' }
+        if (choice === 'cancel') throw new KitError('scanCode:fail cancel', 'cancel')
+        // read as the phone would: a kind that was not asked for yields no code
+        return scanResultOf([{ rawValue: input, format: choice }], o.formats)
       },
     },
     runtime: {

@@ -1,4 +1,4 @@
-import type { DeviceService, NetworkStatus, NetworkType, ScanResult } from './types'
+import type { CodeFormat, DeviceService, NetworkStatus, NetworkType, ScanOptions, ScanResult } from './types'
 import { KitError, notAvailable } from './errors'
 import { pickFiles } from './picker'
 
@@ -65,19 +65,37 @@ async function getClipboard(): Promise<string> {
 }
 
 interface Detector {
-  detect(image: ImageBitmapSource): Promise<Array<{ rawValue: string; format: string }>>
+  detect(image: ImageBitmapSource): Promise<DetectedCode[]>
+}
+
+/** One code found in a picture, as the detector reports it. */
+export interface DetectedCode {
+  rawValue: string
+  format: string
+}
+
+/** The first code of an asked kind; none of them is a failure that says so. */
+export function scanResultOf(found: readonly DetectedCode[], formats?: readonly CodeFormat[]): ScanResult {
+  // a detector may ignore the kinds it was given, so they are checked here as well
+  const first = found.find((c) => !formats || formats.includes(c.format as CodeFormat))
+  if (!first) throw new KitError('scanCode:fail no code found', 'not-found')
+  return { result: first.rawValue, scanType: first.format === 'qr_code' ? 'QR_CODE' : first.format.toUpperCase() }
 }
 
 /** A photo of the code, read by the browser's BarcodeDetector. */
-async function scanCode(): Promise<ScanResult> {
-  const Ctor = (window as Window & { BarcodeDetector?: new () => Detector }).BarcodeDetector
+async function scanCode(o: ScanOptions = {}): Promise<ScanResult> {
+  const Ctor = (window as Window & { BarcodeDetector?: new (options?: { formats: CodeFormat[] }) => Detector }).BarcodeDetector
   if (!Ctor) throw notAvailable('scanCode')
+  let detector: Detector
+  try {
+    detector = new Ctor(o.formats ? { formats: o.formats } : undefined)
+  } catch {
+    // the phone reads none of the asked kinds
+    throw notAvailable('scanCode')
+  }
   const [file] = await pickFiles('scanCode', { accept: 'image/*', capture: 'environment' })
   const bitmap = await createImageBitmap(file!)
-  const found = await new Ctor().detect(bitmap)
-  const first = found[0]
-  if (!first) throw new KitError('scanCode:fail no code found', 'not-found')
-  return { result: first.rawValue, scanType: first.format === 'qr_code' ? 'QR_CODE' : first.format.toUpperCase() }
+  return scanResultOf(await detector.detect(bitmap), o.formats)
 }
 
 function onNetworkChange(fn: (status: NetworkStatus) => void): () => void {

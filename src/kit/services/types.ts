@@ -211,13 +211,35 @@ export interface ScanResult {
   scanType: string
 }
 
+/** A code kind, by the name the browser's code detector gives it. */
+export type CodeFormat =
+  | 'qr_code'
+  | 'aztec'
+  | 'data_matrix'
+  | 'pdf417'
+  | 'code_128'
+  | 'code_39'
+  | 'code_93'
+  | 'codabar'
+  | 'ean_13'
+  | 'ean_8'
+  | 'itf'
+  | 'upc_a'
+  | 'upc_e'
+
+export interface ScanOptions {
+  onlyFromCamera?: boolean
+  /** The kinds to read; a picture holding only other kinds yields no code. Every kind when left out. */
+  formats?: CodeFormat[]
+}
+
 export type Unsubscribe = () => void
 
 export interface DeviceService {
   call(phoneNumber: string): Promise<void>
   setClipboard(text: string): Promise<void>
   getClipboard(): Promise<string>
-  scanCode(options?: { onlyFromCamera?: boolean }): Promise<ScanResult>
+  scanCode(options?: ScanOptions): Promise<ScanResult>
   network(): Promise<NetworkStatus>
   onNetworkChange(fn: (status: NetworkStatus) => void): Unsubscribe
   /** Height in px of the soft keyboard; 0 when it closes. */

@@ -22,6 +22,9 @@ export function typeEntries(entries: readonly DictEntry[] | null | undefined): T
     .map((e) => ({ text: e.dictLabel, value: String(e.dictValue ?? '') }))
 }
 
+/** The contact number as typed: digits only, then cut to eleven, so letters never use up the room. */
+export const contactDigits = (typed: string): string => typed.replace(/\D/g, '').slice(0, PHONE_MAX)
+
 /** The first failed check's message, or null; the number only has to be there. */
 export function messageRefusal(form: OnlineMessageForm): string | null {
   if (!form.classifyText) return '请选择类型'

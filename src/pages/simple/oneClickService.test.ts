@@ -9,7 +9,7 @@ import { villages } from '~mock/portal/villageFixtures'
 import { installKit, kit } from '@/kit'
 import { createFakeDevice, createFakeFiles, createFakeServices, createFakeSystem, createFakeUi } from '@/kit/testing'
 import { mountPage } from '../../../test/mountPage'
-import { messageBody, messageRefusal, typeEntries } from './messageServiceRules'
+import { contactDigits, messageBody, messageRefusal, typeEntries } from './messageServiceRules'
 
 const ONE = 'pages/simple/oneClickService'
 const FORM = 'pages/simple/messageService'
@@ -65,6 +65,16 @@ describe('message form: rules', () => {
     [{ classify: '1', classifyText: '咨询', content: '问', img: '', contactNumber: '1' }, null],
   ])('%j: %s', (form, message) => {
     expect(messageRefusal(form)).toBe(message)
+  })
+
+  // Letters once counted towards the eleven before they were dropped.
+  it.each([
+    ['abc139000000001234', '13900000000'],
+    ['139 0000 0013', '13900000013'],
+    ['1390000001', '1390000001'],
+    ['abc', ''],
+  ])('the contact number %j is kept as %j', (typed, kept) => {
+    expect(contactDigits(typed)).toBe(kept)
   })
 
   it('types keep the server order; pictures travel joined by ","', () => {
@@ -152,6 +162,15 @@ describe('message form', () => {
     await input('.message-form__content').setValue('留'.repeat(201))
     expect((input('.message-form__content').element as HTMLTextAreaElement).value).toHaveLength(200)
     expect(frame().find('.message-form__count').text()).toBe('200/ 200')
+  })
+
+  it('the contact field drops letters before it cuts to eleven digits', async () => {
+    phone({ villageId: 101 })
+    const { input } = await openForm()
+    await input('.message-form__phone').setValue('abc139000000001234')
+    expect((input('.message-form__phone').element as HTMLInputElement).value).toBe('13900000000')
+    const form = kit.nav.pages().at(-1)!.vm as unknown as { form: { contactNumber: string } }
+    expect(form.form.contactNumber).toBe('13900000000')
   })
 
   it('a refused message keeps the form as filled and can be sent again', async () => {

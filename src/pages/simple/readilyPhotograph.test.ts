@@ -189,6 +189,22 @@ describe('the snapshot report form', () => {
     await vi.waitFor(() => expect(kit.nav.pages().map((p) => p.route)).toEqual([FORM, 'pages/login/index']))
   })
 
+  // Opened first, "不登录" once left the guest on a form that cannot be filed.
+  it.each([
+    ['above another page, goes back to it', true, ['pages/test/below']],
+    ['as the first page, opens home', false, ['pages/home']],
+  ])('"不登录" %s', async (_case, below, stack) => {
+    const ui = createFakeUi()
+    ui.modalAnswers = [false]
+    installKit({ ui })
+    if (below) {
+      await mountPage('pages/test/below', {}, { 'pages/test/below': { component: { template: '<div></div>' } } })
+      await kit.nav.open(`/${FORM}`)
+    } else await mountPage(FORM)
+    expect(ui.modals[0]?.cancelText).toBe('不登录')
+    await vi.waitFor(() => expect(kit.nav.pages().map((p) => p.route)).toEqual(stack))
+  })
+
   it('stops hearing places when unloaded, while another page still hears them', async () => {
     const o = await openForm()
     const other = vi.fn()

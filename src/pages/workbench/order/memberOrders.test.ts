@@ -90,6 +90,36 @@ describe("member's offline orders", () => {
   })
 })
 
+describe("the member's view of an order", () => {
+  // The detail once asked only the desk's orders, so every member's row opened "订单不存在".
+  it('opens from a row of the list, goes to "去评价", and after the rating shows it', async () => {
+    const { frame: list, page } = await open('pages/workbench/order/coalitionList')
+    await list().findAll('.tab-strip__tab')[1]!.trigger('click')
+    await vi.waitFor(() => expect(list().findAll('.z-order-list__row')).toHaveLength(9))
+    await list().find('.z-order-list__row').trigger('click')
+    await vi.waitFor(() => expect(topRoute()).toBe('pages/workbench/order/detail'))
+    const detail = () => page.wrapper.find('[data-route="pages/workbench/order/detail"]')
+    await vi.waitFor(() => expect(detail().text()).toContain('订单号：XS2026122803'))
+    expect(detail().text()).toContain('石门村农家小馆（文化路店）')
+    expect(detail().text()).toContain('消费金额：￥125.50')
+    expect(detail().text()).toContain('用户获得贡献值：')
+    expect(detail().text()).not.toContain('商家获得贡献值：')
+
+    await detail().find('.footer-btn__button').trigger('click')
+    await vi.waitFor(() => expect(topRoute()).toBe('pages/workbench/order/comment'))
+    const rating = () => page.wrapper.find('[data-route="pages/workbench/order/comment"]')
+    expect(rating().text()).toContain('订单号：XS2026122803')
+    await rating().findAll('.van-rate__item')[3]!.trigger('click')
+    await rating().find('textarea').setValue('菜品新鲜')
+    await rating().find('.footer-btn__button').trigger('click')
+    await vi.waitFor(() => expect(topRoute()).toBe('pages/workbench/order/detail'))
+    await vi.waitFor(() => expect(detail().text()).toContain('评价：菜品新鲜'))
+    expect(detail().findAll('.van-rate__icon--full')).toHaveLength(4)
+    expect(detail().text()).not.toContain('去评价')
+    expect(kit.nav.pages().map((p) => p.route)).toEqual(['pages/workbench/order/coalitionList', 'pages/workbench/order/detail'])
+  })
+})
+
 describe('rating an order', () => {
   it('stops without stars or text and sends nothing', async () => {
     const shop = recordShop()

@@ -5,6 +5,7 @@ import { server } from '~mock/node'
 import { mountPage } from '../../../../test/mountPage'
 import { installKit, kit } from '@/kit'
 import { createFakeUi } from '@/kit/testing'
+import { scanResultOf } from '@/kit/services/device'
 import { dayBefore, dayText } from './deskRules'
 
 const realDevice = kit.device
@@ -76,6 +77,26 @@ describe('order report', () => {
     // the desk takes the form's place a second later
     await vi.waitFor(() => expect(page.wrapper.find('[data-route="pages/workbench/order/index"]').exists()).toBe(true), { timeout: 2000 })
     expect(frame().exists()).toBe(false)
+  })
+
+  it('asks the scanner for QR codes only: a picture holding only a bar code changes nothing', async () => {
+    const seen = recordRequests()
+    const asked: unknown[] = []
+    installKit({
+      device: {
+        ...realDevice,
+        scanCode: async (o) => {
+          asked.push(o)
+          return scanResultOf([{ rawValue: 'https://x.test/r?code=MRB2025', format: 'ean_13' }], o?.formats)
+        },
+      },
+    })
+    const { frame } = await open('pages/workbench/order/entering')
+    await frame().find('.entering__scan').trigger('click')
+    await flushPromises()
+    expect(asked).toEqual([{ onlyFromCamera: false, formats: ['qr_code'] }])
+    expect(seen.some((s) => s.includes('getByCode'))).toBe(false)
+    expect((frame().find('input').element as HTMLInputElement).value).toBe('')
   })
 
   it('a scanned text without a code asks nothing', async () => {
