@@ -3,9 +3,12 @@ import { http as route, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { getAddressInfo } from './address'
 import { getProblemInfo } from './feedback'
+import { getGoodsInfo, getGoodsSkus } from './goods'
 import { messageInfo } from './messages'
 import { newsDetial } from './portal'
 import { PathSegmentError, seg } from './segment'
+import { videoPlay, videoShare } from './studyVideo'
+import { WORKBENCH_FAMILY, workbenchInfo } from './workbench'
 
 describe('one value as one path segment', () => {
   it.each([
@@ -31,6 +34,12 @@ describe('an id of "." or ".." sends nothing and the call rejects', () => {
     ['getProblemInfo', () => getProblemInfo('..')],
     ['messageInfo', () => messageInfo('.')],
     ['getAddressInfo', () => getAddressInfo('..')],
+    ['a notice of the workbench', () => workbenchInfo(WORKBENCH_FAMILY.announcement, '..')],
+    ['a snapshot of the workbench', () => workbenchInfo(WORKBENCH_FAMILY.takePhotosCasually, '.')],
+    ['getGoodsInfo', () => getGoodsInfo('..')],
+    ['getGoodsSkus', () => getGoodsSkus(7, '.')],
+    ['videoPlay', () => videoPlay('..')],
+    ['videoShare', () => videoShare('.')],
   ])('%s', async (_name, call) => {
     const seen: string[] = []
     server.use(route.all('*', ({ request }) => (seen.push(request.url), HttpResponse.json({ code: 200, data: null }))))
