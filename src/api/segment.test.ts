@@ -6,7 +6,7 @@ import { getProblemInfo } from './feedback'
 import { getGoodsInfo, getGoodsSkus } from './goods'
 import { messageInfo } from './messages'
 import { newsDetial } from './portal'
-import { PathSegmentError, seg } from './segment'
+import { namesRecord, PathSegmentError, seg } from './segment'
 import { videoPlay, videoShare } from './studyVideo'
 import { WORKBENCH_FAMILY, workbenchInfo } from './workbench'
 
@@ -25,6 +25,20 @@ describe('one value as one path segment', () => {
 
   it.each(['.', '..'])('refuses %s', (value) => {
     expect(() => seg(value)).toThrow(PathSegmentError)
+  })
+
+  it.each([
+    ['12', true],
+    [7, true],
+    ['...', true],
+    ['', false],
+    ['.', false],
+    ['..', false],
+    [undefined, false],
+    [null, false],
+    [Number.NaN, false],
+  ])('%o names a record: %s', (id, names) => {
+    expect(namesRecord(id)).toBe(names)
   })
 })
 
