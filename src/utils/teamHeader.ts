@@ -1,5 +1,6 @@
 // The member shown at the head of the team pages, carried to them as JSON text in the query.
 import { buildUrl } from '@/kit'
+import { pictureAddress } from './images'
 
 /** The header member: name, service-system level, avatar and grade (1 shop manager). */
 export interface TeamHeaderInfo {
@@ -18,12 +19,15 @@ interface HeaderSource {
 
 const textOr = (v: unknown): string | null => (typeof v === 'string' ? v : null)
 
-/** The four fields of a record; one it lacks stays as null, so the team page always finds all four. */
+/**
+ * The four fields of a record; one it lacks stays as null, so the team page always finds all four.
+ * The avatar comes from the address bar as well: one the app may not draw counts as none.
+ */
 export function teamHeaderOf(record: HeaderSource): TeamHeaderInfo {
   return {
     real_name: textOr(record.real_name),
     service_system_province: record.service_system_province ?? null,
-    head_photo: textOr(record.head_photo),
+    head_photo: pictureAddress(record.head_photo) || null,
     grade: typeof record.grade === 'number' ? record.grade : null,
   }
 }
