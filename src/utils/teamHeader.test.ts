@@ -29,13 +29,13 @@ describe('team header in the query', () => {
     ['https://img.example/a.png', 'https://img.example/a.png'],
     ['http://img.example/a.png', 'http://img.example/a.png'],
     ['/vrimg/head.png', '/vrimg/head.png'],
-    ['javascript:alert(1)', null],
-    [' JavaScript:alert(1)', null],
-    ['data:image/svg+xml,<svg onload=alert(1)>', null],
-    ['//evil.example/a.png', null],
-    ['https:/\\evil.example', null],
-    ['head.png', null],
-    ['', null],
+    ['javascript:alert(1)', ''],
+    [' JavaScript:alert(1)', ''],
+    ['data:image/svg+xml,<svg onload=alert(1)>', ''],
+    ['//evil.example/a.png', ''],
+    ['https:/\\evil.example', ''],
+    ['head.png', ''],
+    ['', ''],
   ])('the avatar %j reads as %j', (photo, kept) => {
     expect(parseTeamHeader(JSON.stringify({ head_photo: photo })).head_photo).toBe(kept)
   })

@@ -19,15 +19,12 @@ interface HeaderSource {
 
 const textOr = (v: unknown): string | null => (typeof v === 'string' ? v : null)
 
-/**
- * The four fields of a record; one it lacks stays as null, so the team page always finds all four.
- * The avatar comes from the address bar as well: one the app may not draw counts as none.
- */
+/** The four fields of a record; one it lacks stays as null, so the team page always finds all four. */
 export function teamHeaderOf(record: HeaderSource): TeamHeaderInfo {
   return {
     real_name: textOr(record.real_name),
     service_system_province: record.service_system_province ?? null,
-    head_photo: pictureAddress(record.head_photo) || null,
+    head_photo: textOr(record.head_photo),
     grade: typeof record.grade === 'number' ? record.grade : null,
   }
 }
@@ -35,7 +32,10 @@ export function teamHeaderOf(record: HeaderSource): TeamHeaderInfo {
 /** A team page's address; the URL builder encodes the JSON, so an avatar address with "&" or "=" stays whole. */
 export const teamPageUrl = (route: string, record: HeaderSource): string => buildUrl(route, { userInfo: JSON.stringify(teamHeaderOf(record)) })
 
-/** The header from the query; missing or broken text gives an empty header. */
+/**
+ * The header from the query; missing or broken text gives an empty header. The query may come from
+ * the address bar: an avatar the app may not draw reads as empty, and the default picture shows.
+ */
 export function parseTeamHeader(text: unknown): TeamHeaderInfo {
   let parsed: unknown = null
   if (typeof text === 'string' && text) {
@@ -45,5 +45,6 @@ export function parseTeamHeader(text: unknown): TeamHeaderInfo {
       parsed = null
     }
   }
-  return teamHeaderOf(parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as HeaderSource) : {})
+  const header = teamHeaderOf(parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as HeaderSource) : {})
+  return header.head_photo === null ? header : { ...header, head_photo: pictureAddress(header.head_photo) }
 }
