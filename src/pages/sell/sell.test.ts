@@ -192,6 +192,22 @@ describe('second-hand form', () => {
     expect(idleStore().posts.some((p) => p.content === '旧耳机' && p.ownerId === 1)).toBe(true)
   })
 
+  it('a negative price left by the blur rule is refused, and nothing is sent', async () => {
+    const { frame, page, sent, ui } = await open('pages/sell/sell')
+    const vm = page.vm as unknown as { form: Record<string, unknown>; setPhotos(l: string[]): void }
+    Object.assign(vm.form, { type: '1', typeText: '数码' })
+    await frame().find('.idle-form__textarea').setValue('旧耳机')
+    vm.setPhotos(['https://img.example/a.png'])
+    expect(await fill(frame, '-5')).toBe('-5.00')
+    await frame().find('.idle-form__submit').trigger('click')
+    expect(ui.lastToast()).toBe('请输入正确的金额')
+    await frame().find('.idle-form__phone').setValue('13800000000')
+    await frame().find('.idle-form__submit').trigger('click')
+    await flushPromises()
+    expect(ui.lastToast()).toBe('请输入正确的金额')
+    expect(sent.filter((s) => s.method === 'POST')).toEqual([])
+  })
+
   it('a failed edit load never posts anew: "发布" sends nothing until a pull-down loads the post, then edits it', async () => {
     let down = true
     server.use(http.get(`${PORTAL}/idle/goods/info/:id`, () => (down ? HttpResponse.json({ code: 500, msg: '服务繁忙' }) : undefined)))
