@@ -55,7 +55,7 @@ describe('news detail: the audit box', () => {
 
 describe('news detail without an item', () => {
   // regression: "?id=.." sent nothing and left "加载中..." for good
-  it.each([{}, { id: '' }, { id: '..' }, { id: '.', showAuditStatus: '1' }])('opened with %j loads nothing and stays empty under its bar', async (query) => {
+  it.each<Record<string, string>>([{}, { id: '' }, { id: '..' }, { id: '.', showAuditStatus: '1' }])('opened with %j loads nothing and stays empty under its bar', async (query) => {
     const sent = recordPortal()
     const { frame } = await open(query)
     expect(sent).toEqual([])

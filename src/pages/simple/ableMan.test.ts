@@ -151,7 +151,7 @@ describe('the unit and person profile', () => {
   })
 
   // regression: "/user/info/" without an id answered with the signed-in user, and every author's videos were listed
-  it.each([{ submitType: '0' }, { id: '', submitType: '0' }, { id: '..', submitType: '1' }, { id: '.', submitType: '0' }])(
+  it.each<Record<string, string>>([{ submitType: '0' }, { id: '', submitType: '0' }, { id: '..', submitType: '1' }, { id: '.', submitType: '0' }])(
     'opened with %j asks for nothing and shows the empty header',
     async (query) => {
       const seen = record()

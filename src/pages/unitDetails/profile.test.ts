@@ -89,7 +89,7 @@ describe('author profile page', () => {
   })
 
   // regression: "?id=" listed every author's news under an empty head
-  it.each([{ type: '0' }, { id: '', type: '1' }, { id: '..', type: '0' }])('opened with %j asks for nothing: an empty head and no items', async (query) => {
+  it.each<Record<string, string>>([{ type: '0' }, { id: '', type: '1' }, { id: '..', type: '0' }])('opened with %j asks for nothing: an empty head and no items', async (query) => {
     const asked: string[] = []
     server.events.on('request:start', ({ request }) => void asked.push(request.url))
     const { frame } = await open('pages/unitDetails/index', query)
