@@ -52,7 +52,7 @@ test('from the mall tile: the mall home counting down, a category, a goods page 
   await topPage(page).locator('.shop-card__logo').click()
   const store = topPage(page)
   await expect(store).toHaveAttribute('data-route', 'pages/convenienceService/shopDetails')
-  await expect(store.locator('.store__average')).toHaveText('4.0分')
+  await expect(store.locator('.store__average')).toHaveText('4分')
   await expect(store.locator('.store__entry')).toHaveText(['推荐', '热销', '新品', '茶叶', '禽蛋'])
   await expect(store.locator('.store__tile')).toHaveCount(3)
   await shot(page, 'store')

@@ -1,5 +1,6 @@
 import { http } from '@/http/shop'
 import type { ApiEnvelope } from '@/http/types'
+import { seg } from './segment'
 import type { AreaFeature } from './welfare'
 
 /** An id as the shop back end sends it. */
@@ -154,30 +155,28 @@ export interface UnderstockRecord {
 export type CartListReply = ApiEnvelope & { list?: CartShop[] }
 export type CommentsReply = ApiEnvelope & { list?: GoodsComment[] }
 
-const seg = (id: ShopId | null | undefined): string => encodeURIComponent(String(id ?? ''))
+export const getGoodsInfo = async (id: ShopId): Promise<ApiEnvelope<GoodsInfo | null>> => http.get(`/goods/info/${seg(id)}`)
 
-export const getGoodsInfo = (id: ShopId): Promise<ApiEnvelope<GoodsInfo | null>> => http.get(`/goods/info/${seg(id)}`)
+export const getGoodsContent = async (id: ShopId): Promise<ApiEnvelope<GoodsContent | null>> => http.get(`/goods/content/${seg(id)}`)
 
-export const getGoodsContent = (id: ShopId): Promise<ApiEnvelope<GoodsContent | null>> => http.get(`/goods/content/${seg(id)}`)
+export const getGoodsComments = async (id: ShopId): Promise<CommentsReply> => http.get(`/comment/orderGoods/getgoodscomments/${seg(id)}`)
 
-export const getGoodsComments = (id: ShopId): Promise<CommentsReply> => http.get(`/comment/orderGoods/getgoodscomments/${seg(id)}`)
+export const getShopInfo = async (shopId: ShopId): Promise<ApiEnvelope<ShopInfo | null>> => http.get(`/kpr/shop/info/${seg(shopId)}`)
 
-export const getShopInfo = (shopId: ShopId): Promise<ApiEnvelope<ShopInfo | null>> => http.get(`/kpr/shop/info/${seg(shopId)}`)
-
-export const getFirstOrder = (shopId: ShopId): Promise<ApiEnvelope<FirstOrderDiscount | null>> =>
+export const getFirstOrder = async (shopId: ShopId): Promise<ApiEnvelope<FirstOrderDiscount | null>> =>
   http.get(`/marketing/firstOrder/getByShop/${seg(shopId)}`)
 
-export const isCollectGoods = (id: ShopId): Promise<ApiEnvelope<boolean>> => http.get(`/collect/goods/is-collect/${seg(id)}`)
+export const isCollectGoods = async (id: ShopId): Promise<ApiEnvelope<boolean>> => http.get(`/collect/goods/is-collect/${seg(id)}`)
 
 export const saveCollectGoods = (goodsId: ShopId): Promise<ApiEnvelope> => http.put('/collect/goods/save', { goods_id: goodsId })
 
-export const deleteCollectGoods = (goodsId: ShopId): Promise<ApiEnvelope> => http.delete(`/collect/goods/delete/${seg(goodsId)}`)
+export const deleteCollectGoods = async (goodsId: ShopId): Promise<ApiEnvelope> => http.delete(`/collect/goods/delete/${seg(goodsId)}`)
 
 export const saveShareRecord = (record: ShareRecord): Promise<ApiEnvelope> => http.post('/share/record/save', record)
 
-export const getCartList = (shopId: ShopId): Promise<CartListReply> => http.get(`/cart/list/${seg(shopId)}`)
+export const getCartList = async (shopId: ShopId): Promise<CartListReply> => http.get(`/cart/list/${seg(shopId)}`)
 
-export const getGoodsSkus = (shopId: ShopId, goodsId: ShopId): Promise<ApiEnvelope<GoodsSkuInfo | null>> =>
+export const getGoodsSkus = async (shopId: ShopId, goodsId: ShopId): Promise<ApiEnvelope<GoodsSkuInfo | null>> =>
   http.get(`/goods/skus/${seg(shopId)}/${seg(goodsId)}`)
 
 export const addCart = (body: CartAddRequest): Promise<ApiEnvelope> => http.post('/cart/add', body)

@@ -3,9 +3,12 @@ import { http as route, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { getAddressInfo } from './address'
 import { getProblemInfo } from './feedback'
+import { getGoodsInfo, getGoodsSkus } from './goods'
 import { messageInfo } from './messages'
 import { newsDetial } from './portal'
-import { PathSegmentError, seg } from './segment'
+import { namesRecord, PathSegmentError, seg } from './segment'
+import { videoPlay, videoShare } from './studyVideo'
+import { WORKBENCH_FAMILY, workbenchInfo } from './workbench'
 
 describe('one value as one path segment', () => {
   it.each([
@@ -23,6 +26,20 @@ describe('one value as one path segment', () => {
   it.each(['.', '..'])('refuses %s', (value) => {
     expect(() => seg(value)).toThrow(PathSegmentError)
   })
+
+  it.each([
+    ['12', true],
+    [7, true],
+    ['...', true],
+    ['', false],
+    ['.', false],
+    ['..', false],
+    [undefined, false],
+    [null, false],
+    [Number.NaN, false],
+  ])('%o names a record: %s', (id, names) => {
+    expect(namesRecord(id)).toBe(names)
+  })
 })
 
 describe('an id of "." or ".." sends nothing and the call rejects', () => {
@@ -31,6 +48,12 @@ describe('an id of "." or ".." sends nothing and the call rejects', () => {
     ['getProblemInfo', () => getProblemInfo('..')],
     ['messageInfo', () => messageInfo('.')],
     ['getAddressInfo', () => getAddressInfo('..')],
+    ['a notice of the workbench', () => workbenchInfo(WORKBENCH_FAMILY.announcement, '..')],
+    ['a snapshot of the workbench', () => workbenchInfo(WORKBENCH_FAMILY.takePhotosCasually, '.')],
+    ['getGoodsInfo', () => getGoodsInfo('..')],
+    ['getGoodsSkus', () => getGoodsSkus(7, '.')],
+    ['videoPlay', () => videoPlay('..')],
+    ['videoShare', () => videoShare('.')],
   ])('%s', async (_name, call) => {
     const seen: string[] = []
     server.use(route.all('*', ({ request }) => (seen.push(request.url), HttpResponse.json({ code: 200, data: null }))))

@@ -9,6 +9,8 @@ export class PathSegmentError extends TypeError {
   }
 }
 
+const walks = (text: string): boolean => text === '.' || text === '..'
+
 /**
  * One value as one path segment. `.` and `..` stay as they are under URI encoding and would
  * walk the path, so they are refused; the API functions that use this are async, so the call
@@ -16,6 +18,10 @@ export class PathSegmentError extends TypeError {
  */
 export function seg(value: string | number | null | undefined): string {
   const text = String(value ?? '')
-  if (text === '.' || text === '..') throw new PathSegmentError(text)
+  if (walks(text)) throw new PathSegmentError(text)
   return encodeURIComponent(text)
 }
+
+/** An id that names one record: not empty and not refused by `seg`; a page without one asks for nothing. */
+export const namesRecord = (id: unknown): id is string | number =>
+  (typeof id === 'string' && id !== '' && !walks(id)) || (typeof id === 'number' && Number.isFinite(id))

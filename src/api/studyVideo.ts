@@ -3,12 +3,10 @@
 import { qbhttp, type PortalClient } from '@/http/portal'
 import type { ApiEnvelope, PageQuery, RowsEnvelope } from '@/http/types'
 import type { VideoInformation, VideoStatus } from '@/types/villageAffairs'
-import { seg as pathSeg } from './segment'
+import { seg } from './segment'
 import { delInformationVideo_Api } from './villageAffairs'
 
 type Id = string | number
-
-const seg = (value: Id): string => encodeURIComponent(String(value))
 
 /** A page of passed videos: the recommended ones or one class, never both; or a search. */
 export interface VideoPageQuery extends PageQuery {
@@ -35,10 +33,10 @@ export const myVideoPage = (query: OwnVideoPageQuery, client: PortalClient = qbh
 export const unitVideoPage = (query: OwnVideoPageQuery, client: PortalClient = qbhttp): Promise<RowsEnvelope<VideoInformation>> =>
   rowsOf(client.get('/video/information/unit/authorization/page', query))
 
-export const videoPlay = (id: Id, client: PortalClient = qbhttp): Promise<ApiEnvelope> =>
+export const videoPlay = async (id: Id, client: PortalClient = qbhttp): Promise<ApiEnvelope> =>
   client.post(`/video/information/play/${seg(id)}`)
 
-export const videoShare = (id: Id, client: PortalClient = qbhttp): Promise<ApiEnvelope<{ shareSum?: number }>> =>
+export const videoShare = async (id: Id, client: PortalClient = qbhttp): Promise<ApiEnvelope<{ shareSum?: number }>> =>
   client.post(`/video/information/share/${seg(id)}`)
 
 // Publishing and one's own works: the personal paths, or for a unit the authorization twins,
@@ -57,7 +55,7 @@ export const videoSavePath = (form: { id?: unknown; currUnitId?: unknown }): str
   `${base(form.currUnitId)}/${form.id !== undefined && form.id !== null && form.id !== '' ? 'edit' : 'add'}`
 
 export const videoInformationInfo = async (id: Id, currUnitId?: Id, client: PortalClient = qbhttp): Promise<ApiEnvelope<VideoInformation>> =>
-  client.get(`${base(currUnitId)}/info/${pathSeg(id)}`)
+  client.get(`${base(currUnitId)}/info/${seg(id)}`)
 
 export const videoInformationSave = (form: Partial<VideoInformation>, client: PortalClient = qbhttp): Promise<ApiEnvelope> =>
   client.post(videoSavePath(form), form)

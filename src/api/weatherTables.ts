@@ -1,5 +1,6 @@
 // The city's district table and the weather icons; the names and codes are deployment data.
 import { mConfig } from '@/config'
+import { seg } from './segment'
 import type { DistrictTable } from '@/types/weather'
 
 const CITYCODE = '0990'
@@ -54,5 +55,5 @@ export function weatherIconNumber(text: string | null | undefined): number {
 
 /** The icon images live on the static host as weather/0.png (default) to weather/67.png. */
 export function weatherIcon(text: string | null | undefined): string {
-  return `${mConfig.staticUrl}/weather/${weatherIconNumber(text)}.png`
+  return `${mConfig.staticUrl}/weather/${seg(weatherIconNumber(text))}.png`
 }

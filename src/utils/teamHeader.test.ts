@@ -24,6 +24,22 @@ describe('team header in the query', () => {
     expect(parseTeamHeader(text)).toEqual(EMPTY)
   })
 
+  // regression: "javascript:alert(1)" drew a broken avatar and an unknown-scheme error
+  it.each([
+    ['https://img.example/a.png', 'https://img.example/a.png'],
+    ['http://img.example/a.png', 'http://img.example/a.png'],
+    ['/vrimg/head.png', '/vrimg/head.png'],
+    ['javascript:alert(1)', ''],
+    [' JavaScript:alert(1)', ''],
+    ['data:image/svg+xml,<svg onload=alert(1)>', ''],
+    ['//evil.example/a.png', ''],
+    ['https:/\\evil.example', ''],
+    ['head.png', ''],
+    ['', ''],
+  ])('the avatar %j reads as %j', (photo, kept) => {
+    expect(parseTeamHeader(JSON.stringify({ head_photo: photo })).head_photo).toBe(kept)
+  })
+
   it('fields of the wrong type read as absent', () => {
     expect(parseTeamHeader('{"real_name":5,"head_photo":{},"grade":"1","service_system_province":2}')).toEqual({ ...EMPTY, service_system_province: 2 })
   })

@@ -1,5 +1,6 @@
 // The member shown at the head of the team pages, carried to them as JSON text in the query.
 import { buildUrl } from '@/kit'
+import { pictureAddress } from './images'
 
 /** The header member: name, service-system level, avatar and grade (1 shop manager). */
 export interface TeamHeaderInfo {
@@ -31,7 +32,10 @@ export function teamHeaderOf(record: HeaderSource): TeamHeaderInfo {
 /** A team page's address; the URL builder encodes the JSON, so an avatar address with "&" or "=" stays whole. */
 export const teamPageUrl = (route: string, record: HeaderSource): string => buildUrl(route, { userInfo: JSON.stringify(teamHeaderOf(record)) })
 
-/** The header from the query; missing or broken text gives an empty header. */
+/**
+ * The header from the query; missing or broken text gives an empty header. The query may come from
+ * the address bar: an avatar the app may not draw reads as empty, and the default picture shows.
+ */
 export function parseTeamHeader(text: unknown): TeamHeaderInfo {
   let parsed: unknown = null
   if (typeof text === 'string' && text) {
@@ -41,5 +45,6 @@ export function parseTeamHeader(text: unknown): TeamHeaderInfo {
       parsed = null
     }
   }
-  return teamHeaderOf(parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as HeaderSource) : {})
+  const header = teamHeaderOf(parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as HeaderSource) : {})
+  return header.head_photo === null ? header : { ...header, head_photo: pictureAddress(header.head_photo) }
 }

@@ -6,11 +6,8 @@ export function starCount(score: unknown): number {
   return Number.isFinite(n) ? Math.min(5, Math.max(0, n)) : 0
 }
 
-/** The score as shown beside the stars: one decimal at least ("4" → "4.0"), none when absent. */
+/** The score beside the stars as the record gives it ("4", "4.5"); '' without one, so no "分" shows. */
 export function scoreText(score: unknown): string {
-  if (score === null || score === undefined || score === '') return '0.0'
-  const n = Number(score)
-  if (!Number.isFinite(n)) return '0.0'
-  const text = String(score).trim()
-  return /\.\d/.test(text) ? text : n.toFixed(1)
+  const text = typeof score === 'number' ? String(score) : typeof score === 'string' ? score.trim() : ''
+  return text !== '' && Number.isFinite(Number(text)) ? text : ''
 }

@@ -40,13 +40,31 @@ describe('online shop page', () => {
     const { frame } = await open()
     const f = frame()
     expect(f.find('.store__name').text()).toBe('马洛比乡村优选旗舰店')
-    expect(f.find('.store__average').text()).toBe('4.0分')
+    expect(f.find('.store__average').text()).toBe('4分')
     expect(f.findAll('.store__score .van-rate__item .van-icon-star').length).toBeGreaterThan(0)
     expect(f.find('.flash-strip__hour').exists()).toBe(false)
     expect(f.findAll('.flash-strip__row').map((r) => r.findAll('.flash-strip__goods').length)).toEqual([4, 1])
     expect(f.findAll('.group-row')).toHaveLength(2)
     expect(f.findAll('.store__entry').map((e) => e.text())).toEqual(['推荐', '热销', '新品', '茶叶', '禽蛋'])
     expect(titles(frame)).toEqual(['高山云雾绿茶 明前头采', '农家散养土鸡蛋 30枚', '土鸭蛋 20枚'])
+  })
+
+  it.each([
+    ['4.5', '4.5分', 5],
+    [3, '3分', 3],
+    [undefined, null, 0],
+  ])('an average of %j shows %j after the stars', async (average, text, stars) => {
+    server.use(http.get(`${SHOP}/kpr/shop/info/:id`, () => HttpResponse.json({ code: 200, msg: 'success', data: { shop_name: '店', average } })))
+    const { frame } = await open()
+    const score = frame().find('.store__average')
+    expect(score.exists() ? score.text() : null).toBe(text)
+    expect(frame().findAll('.store__score .van-rate__icon--full')).toHaveLength(stars)
+  })
+
+  it('without a shop id the card shows no score and no "分"', async () => {
+    const { frame } = await open({})
+    expect(frame().find('.store__name').text()).toBe('')
+    expect(frame().find('.store__score').text()).not.toContain('分')
   })
 
   it('"热销" after a group sends its type without the group id; a tile without its own prices shows the lowest ones', async () => {

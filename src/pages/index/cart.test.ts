@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CartGroup, CartRow } from '@/types/mall'
-import { AT_ONE, checkout, chooseAll, INVALID, MIXED, minus, NONE_CHOSEN, plus, recount, rowCount, toggleGroup, toggleRow, unchosen, type ChosenGroup } from './cart'
+import { AT_ONE, checkout, chooseAll, INVALID, isInvalid, MIXED, minus, NONE_CHOSEN, plus, recount, rowCount, toggleGroup, toggleRow, unchosen, type ChosenGroup } from './cart'
 
 const row = (id: number, extra: Partial<CartRow> = {}): CartRow => ({
   id,
@@ -59,6 +59,26 @@ describe('quantity', () => {
     ['"-" above 1', minus, { num: 3 }, { num: 2 }],
   ] as const)('%s', (_c, step, r, outcome) => {
     expect(step(r)).toEqual(outcome)
+  })
+})
+
+describe('a row can be bought only when both of its flags are true', () => {
+  // regression: only a literal false counted, so a row sent with 0 reached the checkout
+  it.each([
+    [true, true, false],
+    [false, true, true],
+    [true, false, true],
+    [0, true, true],
+    [true, 0, true],
+    [1, 1, true],
+    ['true', true, true],
+    [null, true, true],
+    [undefined, undefined, true],
+  ])('goods_valid %j, sku_valid %j: invalid %s', (goods, sku, invalid) => {
+    const flagged = row(1, { goods_valid: goods, sku_valid: sku } as unknown as Partial<CartRow>)
+    expect(isInvalid(flagged)).toBe(invalid)
+    const groups = unchosen([{ shop_id: 7, source_shop_id: 31, user_cart_list: [flagged] }])
+    expect(checkout(chooseAll(groups, true))).toMatchObject(invalid ? { ok: false, toast: INVALID } : { ok: true })
   })
 })
 

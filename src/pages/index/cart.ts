@@ -28,7 +28,8 @@ export function unchosen(list: readonly CartGroup[] | null | undefined): ChosenG
 
 export const rowCount = (groups: readonly CartGroup[]): number => groups.reduce((n, g) => n + (g.user_cart_list?.length ?? 0), 0)
 
-export const isInvalid = (row: CartRow): boolean => row.goods_valid === false || row.sku_valid === false
+/** A row can be bought only when both flags are true; 0, null or a missing flag makes it invalid. */
+export const isInvalid = (row: CartRow): boolean => !(row.goods_valid === true && row.sku_valid === true)
 
 /** Whole cents of a unit price, so that sums carry no binary fractions. */
 const cents = (price: unknown): number => Math.round((Number(price) || 0) * 100)

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
+import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
+import { SHOP } from '~mock/envelope'
 import { mountPage } from '../../../test/mountPage'
 import { recordShop } from '../../../test/recordShop'
 import { installKit, kit } from '@/kit'
@@ -78,6 +80,30 @@ describe('cart', () => {
     expect(ui.lastToast()).toBe('删除成功')
     expect(frame().find('.cart__empty').text()).toContain('您的购物车空空如也~')
     expect(frame().find('.cart__empty-btn').text()).toBe('去逛逛')
+  })
+
+  it('a row sent with a flag of 0 is invalid: it blocks the checkout while chosen, and can be deleted', async () => {
+    const deleted: unknown[] = []
+    const rowOf = (id: number, flags: object) => ({ id, goods_id: id, goods_title: `货${id}`, sale_price: '1.00', num: 1, limit_buy_num: 0, third: false, sku_hash_code: '', ...flags })
+    server.use(
+      http.get(`${SHOP}/cart/list/:shopId`, () =>
+        HttpResponse.json({
+          code: 200,
+          msg: 'success',
+          list: [{ shop_id: 7, source_shop_id: 31, source_shop_name: '店', user_cart_list: [rowOf(1, { goods_valid: true, sku_valid: 0 }), rowOf(2, { goods_valid: true, sku_valid: true })] }],
+        }),
+      ),
+      http.delete(`${SHOP}/cart/delete`, async ({ request }) => (deleted.push(await request.json()), HttpResponse.json({ code: 200, msg: 'success' }))),
+    )
+    const { ui, frame, tap, rowMark } = await open()
+    expect(frame().findAll('.cart__invalid')).toHaveLength(1)
+    await rowMark(0, 0)
+    await tap('.cart__go')
+    expect(ui.lastToast()).toBe('已失效的商品不能结算')
+    expect(routes()).toEqual([PAGE])
+    await tap('.cart__edit')
+    await tap('.cart__go--delete')
+    expect(deleted).toEqual([[1]])
   })
 
   it('without a stored shop nothing is asked: the empty state offers the login when logged out', async () => {

@@ -53,6 +53,24 @@ describe('news detail: the audit box', () => {
   })
 })
 
+describe('news detail without an item', () => {
+  // regression: "?id=.." sent nothing and left "加载中..." for good
+  it.each<Record<string, string>>([{}, { id: '' }, { id: '..' }, { id: '.', showAuditStatus: '1' }])('opened with %j loads nothing and stays empty under its bar', async (query) => {
+    const sent = recordPortal()
+    const { frame } = await open(query)
+    expect(sent).toEqual([])
+    expect(frame().find('.navbar__title').text()).toBe('乡村美景')
+    expect(frame().find('.navbar__back').exists()).toBe(true)
+    expect(frame().find('.load-more').exists()).toBe(false)
+    expect(frame().find('.news-detail__card').exists()).toBe(false)
+  })
+
+  it('keeps its loading footer when the item cannot be loaded', async () => {
+    const { frame } = await open({ id: '999999' })
+    expect(frame().find('.load-more').text()).toContain('加载中')
+  })
+})
+
 describe('news detail: the controls', () => {
   it('three quick taps on like send one like, with the type as the text "0"', async () => {
     const sent = recordPortal()

@@ -85,6 +85,11 @@ describe('team pages', () => {
     expect(rows[0]!.text()).toContain('入驻时间:2026-01-10 10:00:00')
   })
 
+  it('a header avatar of another scheme shows the default picture, as an empty one does', async () => {
+    const { frame } = await openTeam('pages/operationCenter/myGroup', JSON.stringify({ real_name: '王', head_photo: 'javascript:alert(1)' }))
+    expect(frame().find('.team__avatar--big').attributes('src')).toBe('/vrimg/head-on.png')
+  })
+
   it('a header of level 2 shows its label on the team page', async () => {
     const { frame } = await openTeam('pages/operationCenter/myGroup', JSON.stringify({ real_name: '王', service_system_province: 2, head_photo: '', grade: 0 }))
     expect(frame().find('.team__label').text()).toBe('爱心小屋')

@@ -107,6 +107,17 @@ describe('the payment password page', () => {
     expect(sent.map((r) => r.body)).toEqual([{ mobile: '13900001111', verifyCodeType: 2 }])
   })
 
+  // regression: "12ab34" was kept and sent as the password
+  it('letters typed or pasted are dropped at once, and what is left short of six is refused before sending', async () => {
+    const { ui, sent, password, fill, submit } = await open()
+    await fill('12ab34', DEMO_CAPTCHA)
+    expect((password().element as HTMLInputElement).value).toBe('1234')
+    await submit()
+    await flushPromises()
+    expect(ui.lastToast()).toBe('请填写6位支付密码')
+    expect(sent).toEqual([])
+  })
+
   it('a typed decimal point is dropped at once; a short password and a missing code are refused before sending', async () => {
     const { ui, sent, password, fill, submit } = await open()
     await password().setValue('12.34')

@@ -154,6 +154,14 @@ describe('second-hand form', () => {
     return (input.element as HTMLInputElement).value
   }
 
+  /** A new post with its type, description and one photo, up to the price. */
+  const upToPrice = async ({ page, frame }: Pick<Awaited<ReturnType<typeof open>>, 'page' | 'frame'>) => {
+    const vm = page.vm as unknown as { form: Record<string, unknown>; setPhotos(l: string[]): void }
+    Object.assign(vm.form, { type: '1', typeText: '数码' })
+    await frame().find('.idle-form__textarea').setValue('旧耳机')
+    vm.setPhotos(['https://img.example/a.png'])
+  }
+
   it('checks in order: an empty form says only the type; the price is fixed when the field is left', async () => {
     const { frame, ui, sent } = await open('pages/sell/sell')
     await frame().find('.idle-form__submit').trigger('click')
@@ -167,10 +175,7 @@ describe('second-hand form', () => {
 
   it('a new post with a photo is sent with its fields, then the feed is told and the form goes back', async () => {
     const { frame, page, sent, ui } = await open('pages/sell/sell')
-    const vm = page.vm as unknown as { form: Record<string, unknown>; setPhotos(l: string[]): void }
-    Object.assign(vm.form, { type: '1', typeText: '数码' })
-    await frame().find('.idle-form__textarea').setValue('旧耳机')
-    vm.setPhotos(['https://img.example/a.png'])
+    await upToPrice({ page, frame })
     await fill(frame, '20')
     await frame().find('.idle-form__submit').trigger('click')
     expect(ui.toasts.map((t) => t.title)).toEqual(['请输入联系方式！'])
@@ -190,6 +195,19 @@ describe('second-hand form', () => {
     await wait(1100)
     expect(heard).toHaveBeenCalledTimes(1)
     expect(idleStore().posts.some((p) => p.content === '旧耳机' && p.ownerId === 1)).toBe(true)
+  })
+
+  it('a negative price left by the blur rule is refused, and nothing is sent', async () => {
+    const { frame, page, sent, ui } = await open('pages/sell/sell')
+    await upToPrice({ page, frame })
+    expect(await fill(frame, '-5')).toBe('-5.00')
+    await frame().find('.idle-form__submit').trigger('click')
+    expect(ui.lastToast()).toBe('请输入正确的金额')
+    await frame().find('.idle-form__phone').setValue('13800000000')
+    await frame().find('.idle-form__submit').trigger('click')
+    await flushPromises()
+    expect(ui.lastToast()).toBe('请输入正确的金额')
+    expect(sent.filter((s) => s.method === 'POST')).toEqual([])
   })
 
   it('a failed edit load never posts anew: "发布" sends nothing until a pull-down loads the post, then edits it', async () => {

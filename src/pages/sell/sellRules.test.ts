@@ -59,6 +59,11 @@ describe('form checks', () => {
     [{ ...full, price: '' }, ['a.png'], '请输入物品价格！'],
     [{ ...full, contactNumber: '' }, ['a.png'], '请输入联系方式！'],
     [{ ...full, contactNumber: '12' }, ['a.png'], ''],
+    [{ ...full, price: '0.00' }, ['a.png'], ''],
+    [{ ...full, price: '8.5' }, ['a.png'], ''],
+    [{ ...full, price: '-5.00' }, ['a.png'], '请输入正确的金额'],
+    [{ ...full, price: 'abc' }, ['a.png'], '请输入正确的金额'],
+    [{ ...full, price: '-5.00', contactNumber: '' }, ['a.png'], '请输入正确的金额'],
   ])('%j with %j: %j', (form, photos, message) => {
     expect(firstFailure(form, photos)).toBe(message)
   })

@@ -3,7 +3,7 @@ import { buildUrl } from '@/kit'
 import type { IdleGoods, IdleListQuery } from '@/api/idle'
 import type { DictEntry } from '@/types/portal'
 import { imagesOf } from '@/utils/images'
-import { isAmount } from '@/utils/inputTests'
+import { isAmount, isTwoDecimals } from '@/utils/inputTests'
 import { PAGE_SIZE } from '@/utils/paging'
 import defaultAvatar from '@/assets/default-avatar.svg'
 
@@ -74,6 +74,8 @@ export function firstFailure(form: PostForm, photos: readonly string[]): string 
   if (empty(form.content)) return '请输入物品信息！'
   if (!photos.length) return '请至少上传一张物品图片！'
   if (empty(form.price)) return '请输入物品价格！'
+  // the blur rule leaves a sign: "-5" becomes "-5.00"; 0.00 is a price (a gift)
+  if (!isTwoDecimals(String(form.price).trim())) return '请输入正确的金额'
   if (empty(form.contactNumber)) return '请输入联系方式！'
   return ''
 }

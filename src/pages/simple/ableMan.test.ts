@@ -7,6 +7,7 @@ import { villages } from '~mock/portal/villageFixtures'
 import { callHook, installKit, kit } from '@/kit'
 import { createFakeUi } from '@/kit/testing'
 import { mountPage } from '../../../test/mountPage'
+import { defaultAvatar } from '@/components/feed/avatar'
 import { authorView } from './profileRules'
 
 const DIRECTORY = 'pages/simple/able-man'
@@ -148,6 +149,23 @@ describe('the unit and person profile', () => {
     if (intro) expect(o.frame().find('.profile-head__intro').text()).toContain(intro)
     if (villager) expect(o.frame().findAll('.profile-head__tag').map((w) => w.text())).toEqual(['已完成实名认证', '户籍村民', '常住居民'])
   })
+
+  // regression: "/user/info/" without an id answered with the signed-in user, and every author's videos were listed
+  it.each<Record<string, string>>([{ submitType: '0' }, { id: '', submitType: '0' }, { id: '..', submitType: '1' }, { id: '.', submitType: '0' }])(
+    'opened with %j asks for nothing and shows the empty header',
+    async (query) => {
+      const seen = record()
+      const o = await open(AUTHOR, new URLSearchParams(query).toString())
+      await o.settled()
+      expect(seen).toEqual([])
+      expect(o.frame().find('.profile-head__photo').attributes('src')).toBe(defaultAvatar())
+      expect(o.frame().find('.profile-head__name').text()).toBe('')
+      expect(o.frame().findAll('.works__cell')).toHaveLength(0)
+      expect(o.frame().find('.empty-date').exists()).toBe(true)
+      await o.hook('onPullDownRefresh')
+      expect(seen).toEqual([])
+    },
+  )
 
   it('draws a logo before the head photo, and tells a person without attestation', () => {
     const view = authorView('0', { logo: '/logo.png', headPhoto: '/head.png', nickname: '某人' }, {})

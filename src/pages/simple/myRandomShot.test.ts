@@ -195,6 +195,21 @@ describe('a report detail', () => {
     expect(kit.nav.pages().map((p) => p.route)).toEqual([LIST, LIST])
   })
 
+  it.each([{}, { id: '' }, { id: '..' }])('opened with %j asks for no report: the empty state, no delete button', async (query) => {
+    installKit({ ui: createFakeUi() })
+    kit.storage.set('apiToken', 'tok')
+    const asked: string[] = []
+    server.events.on('request:start', ({ request }) => void asked.push(request.url))
+    const page = await mountPage(DETAIL, query)
+    await flushPromises()
+    await settle()
+    const frame = page.wrapper.find(`[data-route="${DETAIL}"]`)
+    expect(asked).toEqual([])
+    expect(frame.find('.empty-date').exists()).toBe(true)
+    expect(frame.find('.load-more').exists()).toBe(false)
+    expect(frame.find('.footer-btn__button').exists()).toBe(false)
+  })
+
   it('shows the empty state when the record cannot be loaded', async () => {
     const o = await openDetail(999)
     expect(o.frame().find('.empty-date').exists()).toBe(true)

@@ -103,6 +103,22 @@ describe('the feed opened from the index', () => {
     expect(plays(seen)).toEqual([`POST /video/information/play/${list[25]!.id}`])
   })
 
+  // regression: an index too large to fill threw "Invalid array length"
+  it.each([
+    ['at the end of the list', '35', ['4', '1', '2']],
+    ['far past it', '99999999999', ['10000000000', '1', '2']],
+    ['past any page number', '99999999999999999999', ['1', '2']],
+  ])('%s, drops the index and opens at the first video', async (_case, videoIndex, pages) => {
+    const { seen, handed, last } = await openFeed({ videoIndex, navTypeIndex: '0', classify: NO_CLASSIFY })
+    expect(lists(seen).map((s) => new URLSearchParams(s.split('?')[1]).get('pageNum'))).toEqual(pages)
+    expect(handed()).toHaveLength(1)
+    const [, position, list] = last()
+    expect(position).toBe(0)
+    expect(list).toHaveLength(20)
+    expect(list.every((e) => typeof e.id === 'number')).toBe(true)
+    expect(plays(seen)).toEqual([`POST /video/information/play/${list[0]!.id}`])
+  })
+
   it('in a class tab, sends the class and not the recommend flag', async () => {
     const { seen } = await openFeed({ videoIndex: '3', navTypeIndex: '2', classify: '2' })
     expect(lists(seen)).toEqual(['/video/information/page?status=2&pageNum=1&pageSize=10&classify=2'])

@@ -12,6 +12,7 @@ import {
   shareCard,
   toFeedVideo,
   windowNeighbours,
+  windowStart,
 } from './studyRules'
 
 const row = (id: number, extra: Partial<VideoInformation> = {}): VideoInformation => ({
@@ -59,6 +60,11 @@ describe('where the feed starts', () => {
       { source: 'unit', unitId: '101', position: 13, window: true, param: { status: 2, pageNum: 2, pageSize: 10, currUnitId: '101' } },
     ],
     [
+      'an index past any page number',
+      { videoIndex: '99999999999999999999', navTypeIndex: '0', classify: NO_CLASSIFY },
+      { source: 'public', position: 0, window: true, param: { status: 2, pageNum: 1, pageSize: 10, recommend: true } },
+    ],
+    [
       'my works never show tabs or a class',
       { type: '1', navTypeIndex: '2', classify: '2' },
       { source: 'mine', window: false, navTypeIndex: null, param: { status: 2, pageNum: 1, pageSize: 10, currUnitId: '' } },
@@ -87,6 +93,17 @@ describe('page count', () => {
     [3, 3, [2]],
   ])('page %i of %i loads the neighbours %j', (page, count, neighbours) => {
     expect(windowNeighbours(page, count)).toEqual(neighbours)
+  })
+
+  it.each([
+    [25, 35, 25],
+    [34, 35, 34],
+    [35, 35, 0],
+    [99999999999, 35, 0],
+    [3, 0, 0],
+    [0, 0, 0],
+  ])('a start at %i in a list of %i opens at %i', (position, total, start) => {
+    expect(windowStart(position, total)).toBe(start)
   })
 })
 

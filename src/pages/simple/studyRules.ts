@@ -38,10 +38,12 @@ export interface FeedStart {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 
+/** A start position; one past any list a page number could reach counts as none. */
 function positionOf(value: unknown): number | null {
   const raw = text(value).trim()
   if (!/^\d+$/.test(raw)) return null
-  return Number(raw)
+  const n = Number(raw)
+  return Number.isSafeInteger(n) ? n : null
 }
 
 export const pageOfPosition = (position: number): number => Math.floor(position / FEED_PAGE_SIZE) + 1
@@ -81,11 +83,20 @@ export function readFeedQuery(query: Record<string, unknown>): FeedStart {
   return start
 }
 
-/** ceil(total / 10); anything that is not a count gives 0. */
-export function pageCountOf(total: unknown): number {
+/** A list reply's `total` as a count; anything that is not one gives 0. */
+export function totalOf(total: unknown): number {
   const n = Number(total)
-  return Number.isFinite(n) && n > 0 ? Math.ceil(Math.floor(n) / FEED_PAGE_SIZE) : 0
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
 }
+
+/** ceil(total / 10); anything that is not a count gives 0. */
+export const pageCountOf = (total: unknown): number => Math.ceil(totalOf(total) / FEED_PAGE_SIZE)
+
+/**
+ * Where the start window opens in a list of `total` videos: the start position while it lies
+ * inside the list, else the first video (the list may have shrunk since the index was taken).
+ */
+export const windowStart = (position: number, total: number): number => (position < total ? position : 0)
 
 export function toFeedVideo(row: VideoInformation, pageNum: number): FeedVideo {
   return {

@@ -88,6 +88,20 @@ describe('author profile page', () => {
     expect(kit.nav.pages().map((p) => p.route)).toEqual(['pages/unitDetails/index'])
   })
 
+  // regression: "?id=" listed every author's news under an empty head
+  it.each<Record<string, string>>([{ type: '0' }, { id: '', type: '1' }, { id: '..', type: '0' }])('opened with %j asks for nothing: an empty head and no items', async (query) => {
+    const asked: string[] = []
+    server.events.on('request:start', ({ request }) => void asked.push(request.url))
+    const { frame } = await open('pages/unitDetails/index', query)
+    expect(asked).toEqual([])
+    expect(frame().find('.author-page__name').text()).toBe('')
+    expect(frame().findAll('.info-list-item')).toHaveLength(0)
+    expect(frame().find('.empty-date').exists()).toBe(true)
+    await frame().findAll('.author-page__tab')[1]!.trigger('click')
+    await flushPromises()
+    expect(asked).toEqual([])
+  })
+
   it('follows and unfollows a person', async () => {
     const { frame, ui } = await open('pages/unitDetails/index', { id: '2', type: '0' })
     await frame().find('.author-page__follow').trigger('click')

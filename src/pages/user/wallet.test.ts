@@ -111,6 +111,15 @@ describe('the points exchange', () => {
     expect(shown(popup())).toBe(false)
   })
 
+  it('a text that is no number yet draws no error line and asks no preview', async () => {
+    const p = await open()
+    await p.type('.')
+    expect(p.frame().find('.give-away__error').text()).toBe('')
+    await p.field().trigger('blur')
+    await flushPromises()
+    expect(p.previews()).toEqual([])
+  })
+
   it('a stale preview is asked again for the amount typed before the popup shows its yuan', async () => {
     const p = await open()
     await p.type('50')
@@ -157,6 +166,16 @@ describe('the points exchange', () => {
 })
 
 describe('the balance transfer', () => {
+  it('a text on its way to a number draws no warning; "确认转赠" refuses it', async () => {
+    const p = await drivePage('pages/user/balance-exchange', signedIn({ balance: '10.00' }))
+    for (const typed of ['.', '-']) {
+      await p.frame().find('.give-away__value input').setValue(typed)
+      expect(p.ui.toasts.map((t) => t.title)).not.toContain('转赠余额不能大于当前余额')
+      await p.tap('.give-away__submit')
+      expect(p.ui.lastToast()).toBe('最多输入两位小数')
+    }
+  })
+
   it('warns above the balance, yet goes on; a number nobody has opens no popup', async () => {
     const p = await drivePage('pages/user/balance-exchange', signedIn({ balance: '10.00' }))
     expect(p.frame().find('.available-head__value').text()).toBe('10.00')

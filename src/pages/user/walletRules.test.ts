@@ -32,6 +32,10 @@ describe('wallet rules', () => {
     ['0.3', '0.30000000', false],
     ['1', '', true],
     ['', '', false],
+    // regression: a text that reads as no number was taken as above the balance
+    ['.', '10.00', false],
+    ['-', '10.00', false],
+    ['.5', '0.40', true],
   ])('%s above %j: %s', (value, available, over) => {
     expect(exceeds(value, available)).toBe(over)
   })

@@ -32,11 +32,14 @@ export function roundedPoints(value: string): string | null {
   return units === null ? null : unitsText(units)
 }
 
-/** True when the typed amount is above what is available (nothing stored counts as nothing available). */
+/**
+ * True when the typed amount, read as a number, is above what is available (nothing stored counts
+ * as nothing available). A text on its way to a number ("." or "-") is above nothing.
+ */
 export function exceeds(value: string, available: Amount | null | undefined): boolean {
   if (value === '') return false
   const typed = toUnits(value)
-  if (typed === null) return Number(value) > Number(available || 0) || Number.isNaN(Number(value))
+  if (typed === null) return Number(value) > Number(available || 0)
   return typed > (toUnits(available) ?? 0n)
 }
 

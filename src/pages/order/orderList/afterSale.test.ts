@@ -145,7 +145,7 @@ describe('the application form', () => {
     expect((frame().find('.drawback__amount').element as HTMLInputElement).value).toBe('39.90')
   })
 
-  it('checks the remark, then the proof, then the cap; the whole cap goes', async () => {
+  it('checks the remark, then the proof, then that the amount is money, then the cap; the whole cap goes', async () => {
     const { frame, button, ui, posts } = await open(FORM, { keystatus: 2, orderid: 9112, id: 91121, third: 'false' }, [EGGS])
     await frame().find('.drawback__amount').setValue('119.71')
     await button('提交审核').trigger('click')
@@ -154,6 +154,12 @@ describe('the application form', () => {
     await button('提交审核').trigger('click')
     expect(ui.lastToast()).toBe('请填上传凭证')
     page(frame).vouchers(['https://img.example/p.png'])
+    for (const amount of ['abc', '-5']) {
+      await frame().find('.drawback__amount').setValue(amount)
+      await button('提交审核').trigger('click')
+      expect(ui.lastToast()).toBe('请输入正确的金额')
+    }
+    await frame().find('.drawback__amount').setValue('119.71')
     await button('提交审核').trigger('click')
     expect(ui.lastToast()).toBe('退款金额不能大于119.70')
     expect(posts('/rights/apply/child')).toEqual([])

@@ -107,6 +107,12 @@ describe('the application checks', () => {
     ['the whole cap', '破了', ['a'], '39.90', '39.9', null],
     ['less than the cap', '破了', ['a'], '0.1', '39.90', null],
     ['anything above a cap of 0', '破了', ['a'], '0.01', 0, '退款金额不能大于0'],
+    ['a points order: nothing back but its points', '不想要了', ['a'], '0.00', '0', null],
+    ['no number, before the cap', '破了', ['a'], 'abc', '39.90', '请输入正确的金额'],
+    ['a negative amount', '破了', ['a'], '-5', '39.90', '请输入正确的金额'],
+    ['three decimals', '破了', ['a'], '1.005', '39.90', '请输入正确的金额'],
+    ['an empty amount', '破了', ['a'], '', '39.90', '请输入正确的金额'],
+    ['no number, no remark', '', ['a'], 'abc', '39.90', '请填写退款备注'],
   ] as const)('%s', (_, caption, vouchers, amount, cap, refusal) => {
     expect(applyRefusal(caption, vouchers, amount, cap)).toBe(refusal)
   })

@@ -1,6 +1,7 @@
 // The after-sale pages' rules: what a goods line says of its after-sale, which supplier answers
 // let a line through, the application's checks and body, and the details' banner and sections.
 import { parseDecimal } from '@/utils/filters'
+import { isTwoDecimals } from '@/utils/inputTests'
 import type { Amount, ShopId } from '@/api/goods'
 import type { ChildOrder } from '@/api/order'
 import type {
@@ -83,6 +84,8 @@ export function compareDecimal(a: unknown, b: unknown): number | null {
 export function applyRefusal(caption: string, vouchers: readonly string[], amount: unknown, cap: unknown): string | null {
   if (caption === '') return '请填写退款备注'
   if (!vouchers.length) return '请填上传凭证'
+  // 0.00 is a refund too: a points order gives its points back and no money
+  if (!isTwoDecimals(amount)) return '请输入正确的金额'
   if (compareDecimal(amount, cap ?? 0) === 1) return `退款金额不能大于${String(cap ?? 0)}`
   return null
 }

@@ -89,11 +89,16 @@ describe('the order details', () => {
     page.wrapper.unmount()
   })
 
-  it('shows nothing of an order that does not load', async () => {
+  it('shows nothing of an order that does not load: the summary and facts keep their labels without values', async () => {
     const { frame, buttons, page } = await open({ id: 9999, status: 'pay' })
     expect(frame().find('.order-details__banner').exists()).toBe(false)
     expect(buttons()).toEqual([])
     expect(frame().find('.wf-shop').exists()).toBe(false)
+    // regression: "无优惠" and "￥0.00" stood there as if an order had loaded
+    const rows = frame()
+      .findAll('.order-details__row')
+      .map((r) => r.text())
+    expect(rows).toEqual(['平台优惠', '支付金额', '订单编号', '下单时间'])
     page.wrapper.unmount()
   })
 
