@@ -69,7 +69,8 @@ async function previewImage(o: PreviewOptions): Promise<void> {
   if (!o.urls.length) throw new KitError('previewImage:fail no images', 'invalid')
   // Loaded on first use so the gallery stays out of the first screen's script.
   const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
-  showImagePreview({ images: o.urls, startPosition: startIndex(o), closeable: true })
+  // Opaque, as a phone's viewer is: the page's title does not show through under the counter.
+  showImagePreview({ images: o.urls, startPosition: startIndex(o), closeable: true, overlayStyle: { background: '#000' } })
 }
 
 /** A browser keeps pictures by downloading them. */

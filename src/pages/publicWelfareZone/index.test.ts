@@ -38,7 +38,7 @@ describe('foundation zone', () => {
     expect(p.sent).toEqual(
       expect.arrayContaining(['/ad/ad/getShopAdByAdL/0/publicwelfarezone-banner', '/about/us/list?limit=3', '/donation/msg/list?limit=6&type=0']),
     )
-    expect(p.frame().querySelector('.navbar__title')!.textContent).toBe('关于Amberlee助残公益基金')
+    expect(p.frame().querySelector('.navbar__title-layer')!.textContent!.trim()).toBe('关于Amberlee助残公益基金')
     expect(p.frame().querySelectorAll('.van-swipe-item')).toHaveLength(3)
   })
 
