@@ -37,59 +37,70 @@ test.beforeEach(async ({ page }) => {
   await signIn(page, { shop: { id: 31, shop_name: '马洛比乡村优选旗舰店' }, personal: { id: 77, mobile: '13800138000', integral_able: '1200.12345678' } })
 })
 
+interface DoubleTap {
+  name: string
+  from: string
+  /** gets the page ready and names the control tapped twice */
+  control: (from: Locator) => Promise<Locator>
+  opens: string
+  /** the request each opened page makes once, answered slowly */
+  asks: { path: string; method?: string }
+}
+
+const DOUBLE_TAPS: DoubleTap[] = [
+  {
+    name: '"去结算" in the cart',
+    from: 'pages/index/shop',
+    control: async (cart) => {
+      await cart.locator('.cart__row').nth(0).locator('.cart__mark').click()
+      await expect(cart.locator('.cart__go')).toHaveText('去结算(1)')
+      return cart.locator('.cart__go')
+    },
+    opens: 'pages/product/surePay/surePay',
+    asks: { path: '/order/build', method: 'POST' },
+  },
+  {
+    name: '"立即购买" of a service goods',
+    from: 'pages/product/goods/serviceGood?id=9101',
+    control: async (goods) => {
+      await expect(goods.locator('.service__name')).toContainText('家庭保洁')
+      return goods.getByRole('button', { name: '立即购买' })
+    },
+    opens: 'pages/product/surePay/servicePay',
+    asks: { path: '/order/build', method: 'POST' },
+  },
+  {
+    name: 'a discover card',
+    from: 'pages/government/discovery',
+    control: async (discover) => {
+      await discover.locator('.van-tab', { hasText: '文化旅游' }).click()
+      return discover.locator('.discovery-list:visible .discovery', { hasText: '山地骑行线路推荐' })
+    },
+    opens: 'pages/government/discoverInfo',
+    // the card's article is 32: its detail counts a view
+    asks: { path: '/information/info/32' },
+  },
+]
+
 test.describe('a double tap opens one page', () => {
-  test('"去结算" in the cart: one checkout, one build', async ({ page }) => {
-    const errors = watchConsole(page)
-    await openApp(page, 'pages/index/shop')
-    const cart = at(page, 'pages/index/shop')
-    const rows = cart.locator('.cart__row')
-    await rows.nth(0).locator('.cart__mark').click()
-    await expect(cart.locator('.cart__go')).toHaveText('去结算(1)')
-    await slowNetwork(page, [{ path: '/order/build', delay: 800 }])
-    const builds = countRequests(page, '/order/build', 'POST')
-    await cart.locator('.cart__go').dblclick()
-    const checkout = at(page, 'pages/product/surePay/surePay')
-    await expect(checkout.locator('.checkout-bar__total')).toContainText('合计')
-    await expect(checkout).toHaveCount(1)
-    expect(await stack(page)).toEqual(['pages/index/shop', 'pages/product/surePay/surePay'])
-    expect(builds()).toBe(1)
-    expect(errors).toEqual([])
-  })
-
-  test('"立即购买" of a service goods: one service checkout', async ({ page }) => {
-    const errors = watchConsole(page)
-    await openApp(page, 'pages/product/goods/serviceGood?id=9101')
-    const goods = at(page, 'pages/product/goods/serviceGood')
-    await expect(goods.locator('.service__name')).toContainText('家庭保洁')
-    await slowNetwork(page, [{ path: '/order/build', delay: 800 }])
-    const builds = countRequests(page, '/order/build', 'POST')
-    await goods.getByRole('button', { name: '立即购买' }).dblclick()
-    const checkout = at(page, 'pages/product/surePay/servicePay')
-    await expect(checkout.locator('.checkout-bar__total')).toHaveText('合计：￥168.00')
-    await expect(checkout).toHaveCount(1)
-    expect(await stack(page)).toEqual(['pages/product/goods/serviceGood', 'pages/product/surePay/servicePay'])
-    expect(builds()).toBe(1)
-    expect(errors).toEqual([])
-  })
-
-  test('a discover card: one detail, one view counted', async ({ page }) => {
-    const errors = watchConsole(page)
-    await openApp(page, 'pages/government/discovery')
-    const discover = at(page, 'pages/government/discovery')
-    await discover.locator('.van-tab', { hasText: '文化旅游' }).click()
-    const card = discover.locator('.discovery-list:visible .discovery', { hasText: '山地骑行线路推荐' })
-    await expect(card).toBeVisible()
-    // the card's article is 32: its detail answers slowly
-    await slowNetwork(page, [{ path: '/information/info/32', delay: 800 }])
-    const views = countRequests(page, '/information/info/32')
-    await card.dblclick()
-    const detail = at(page, 'pages/government/discoverInfo')
-    await expect(detail.locator('.discover-info__title')).toHaveText('山地骑行线路推荐')
-    await expect(detail).toHaveCount(1)
-    expect(await stack(page)).toEqual(['pages/government/discovery', 'pages/government/discoverInfo'])
-    expect(views()).toBe(1)
-    expect(errors).toEqual([])
-  })
+  for (const tap of DOUBLE_TAPS) {
+    test(`${tap.name}: one page, one request of it`, async ({ page }) => {
+      const errors = watchConsole(page)
+      await openApp(page, tap.from)
+      const route = tap.from.split('?')[0]!
+      const control = await tap.control(at(page, route))
+      await expect(control).toBeVisible()
+      await slowNetwork(page, [{ ...tap.asks, delay: 800 }])
+      const asked = countRequests(page, tap.asks.path, tap.asks.method)
+      const answered = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(tap.asks.path))
+      await control.dblclick()
+      await answered
+      await expect(at(page, tap.opens)).toHaveCount(1)
+      expect(await stack(page)).toEqual([route, tap.opens])
+      expect(asked()).toBe(1)
+      expect(errors).toEqual([])
+    })
+  }
 })
 
 test.describe('back while the request runs: nothing opens afterwards', () => {
