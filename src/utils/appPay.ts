@@ -1,5 +1,5 @@
 // The phone's WeChat Pay and Alipay, fed from a payment the shop back end prepared.
-import { kit } from '@/kit'
+import { kit, type Kit } from '@/kit'
 import type { AppPayParams } from '@/api/payment'
 import type { WxPayForm } from '@/api/wallet'
 
@@ -25,16 +25,17 @@ export function wxPayForm(p: WxPayForm): Record<string, unknown> {
 
 /**
  * Starts the phone's payment (1 WeChat Pay, 2 Alipay). True when the phone reports it paid;
- * false for a cancel, a failure or a phone without it: the caller shows nothing for those.
+ * false for a cancel, a failure or a phone without it: the caller shows nothing for those. `k` is
+ * the paying page's kit: a page that was left, or is covered, opens no payment (false too).
  */
-export async function startAppPay(mode: 1 | 2, params: AppPayParams | WxPayForm | null | undefined): Promise<boolean> {
+export async function startAppPay(mode: 1 | 2, params: AppPayParams | WxPayForm | null | undefined, k: Pick<Kit, 'pay'> = kit): Promise<boolean> {
   const p = params ?? {}
   try {
     if (isWxPayForm(p)) {
       if (mode !== 1) return false
-      await kit.pay.request({ provider: 'wxpay', orderInfo: wxPayForm(p) })
-    } else if (mode === 1) await kit.pay.request({ provider: 'wxpay', orderInfo: wxPayOrder(p) })
-    else await kit.pay.request({ provider: 'alipay', orderInfo: p.prePayOrderInfo ?? '' })
+      await k.pay.request({ provider: 'wxpay', orderInfo: wxPayForm(p) })
+    } else if (mode === 1) await k.pay.request({ provider: 'wxpay', orderInfo: wxPayOrder(p) })
+    else await k.pay.request({ provider: 'alipay', orderInfo: p.prePayOrderInfo ?? '' })
     return true
   } catch {
     return false

@@ -1,48 +1,55 @@
 // The order actions the list and the details share: each asks, sends, and says whether it worked.
-import { buildUrl, kit } from '@/kit'
+// `k` is the asking page's kit (`this.$kit`): what comes after a reply speaks for that page only.
+import { buildUrl, kit, type Kit } from '@/kit'
 import { cancelPayOrder, commentOrderGoods, payOrderPay, receiptOrder, updateOrderReceipt, updatePayOrderReceipt, type ChildOrder, type GoodsCommentRequest } from '@/api/order'
 import type { ShopId } from '@/api/goods'
-import { openRoute, toast } from '@/utils/util'
+import { openRoute } from '@/utils/util'
 import { commentRefusal, WEB_CONTAINER } from './orderRules'
 
-/** A failed reply (the shop client has said what it had to) or a lost connection: nothing done. */
-const settled = (call: Promise<unknown>): Promise<boolean> => call.then(() => true, () => false)
+type PageKit = Pick<Kit, 'nav' | 'ui' | 'page'>
 
-async function confirmed(content: string): Promise<boolean> {
-  const r = await kit.ui.modal({ title: '提示', content }).catch(() => ({ confirm: false }))
+/**
+ * A failed reply (the shop client has said what it had to) or a lost connection: nothing done. A
+ * reply after the page was left never settles: nothing follows it.
+ */
+const settled = (k: PageKit, call: Promise<unknown>): Promise<boolean> => k.page.guard(call).then(() => true, () => false)
+
+async function confirmed(k: PageKit, content: string): Promise<boolean> {
+  const r = await k.ui.modal({ title: '提示', content }).catch(() => ({ confirm: false }))
   return r.confirm
 }
 
-export async function cancelPay(id: ShopId): Promise<boolean> {
-  if (!(await confirmed('确定取消该订单吗？'))) return false
-  const done = await settled(cancelPayOrder(id))
-  if (done) toast('取消成功')
-  return done
+/** Asks, sends, and on success says `done`. */
+async function askAndSend(k: PageKit, question: string, send: () => Promise<unknown>, done: string): Promise<boolean> {
+  if (!(await confirmed(k, question))) return false
+  const sent = await settled(k, send())
+  if (sent) k.ui.toast(done)
+  return sent
 }
 
-export async function confirmReceipt(id: ShopId): Promise<boolean> {
-  if (!(await confirmed('确定已经收到了该商品？'))) return false
-  const done = await settled(receiptOrder(id))
-  if (done) toast('收货成功')
-  return done
-}
+export const cancelPay = (id: ShopId, k: PageKit = kit): Promise<boolean> => askAndSend(k, '确定取消该订单吗？', () => cancelPayOrder(id), '取消成功')
 
-/** Asks the back end for the web cashier and opens it in the container; the address goes whole. */
-export async function payInCashier(payOrderId: ShopId): Promise<void> {
-  const reply = await payOrderPay(payOrderId).catch(() => null)
+export const confirmReceipt = (id: ShopId, k: PageKit = kit): Promise<boolean> => askAndSend(k, '确定已经收到了该商品？', () => receiptOrder(id), '收货成功')
+
+/**
+ * Asks the back end for the web cashier and opens it in the container; the address goes whole.
+ * Left, or covered, before the reply: no cashier opens over another page.
+ */
+export async function payInCashier(payOrderId: ShopId, k: PageKit = kit): Promise<void> {
+  const reply = await k.page.guard(payOrderPay(payOrderId)).catch(() => null)
   const url = reply?.data?.payUrl
-  if (typeof url === 'string' && url) await openRoute(buildUrl(WEB_CONTAINER, { path: url }))
+  if (typeof url === 'string' && url) await openRoute(buildUrl(WEB_CONTAINER, { path: url }), 'open', k)
 }
 
 /** Sends a comment once it holds stars and text. */
-export async function sendComment(body: GoodsCommentRequest): Promise<boolean> {
+export async function sendComment(body: GoodsCommentRequest, k: PageKit = kit): Promise<boolean> {
   const refusal = commentRefusal(body.level, body.content)
   if (refusal) {
-    toast(refusal)
+    k.ui.toast(refusal)
     return false
   }
-  const done = await settled(commentOrderGoods(body))
-  if (done) toast('评价成功')
+  const done = await settled(k, commentOrderGoods(body))
+  if (done) k.ui.toast('评价成功')
   return done
 }
 
@@ -56,13 +63,13 @@ export function handGoodsLines(lines: ChildOrder[] | undefined): void {
 }
 
 /** Runs `fn` unless the previous call is still running: a second tap waits for the first. */
-export function guarded<A extends unknown[]>(fn: (...args: A) => Promise<unknown>): (...args: A) => Promise<void> {
+export function guarded<T, A extends unknown[]>(fn: (this: T, ...args: A) => Promise<unknown>): (this: T, ...args: A) => Promise<void> {
   let busy = false
-  return async (...args: A) => {
+  return async function (this: T, ...args: A) {
     if (busy) return
     busy = true
     try {
-      await fn(...args)
+      await fn.apply(this, args)
     } finally {
       busy = false
     }
@@ -79,28 +86,28 @@ const isOrderList = (vm: unknown): vm is OrderListVm =>
   typeof vm === 'object' && vm !== null && typeof (vm as OrderListVm).getOrderList === 'function' && Array.isArray((vm as OrderListVm).orderList)
 
 /** After a cancel, a receipt or a comment: the order list below starts again from its first page, then back. */
-export function handBack(below: unknown): void {
+export function handBack(below: unknown, k: PageKit = kit): void {
   if (isOrderList(below)) {
     below.orderList = []
     below.parmas.page = 1
     void below.getOrderList()
   }
-  void kit.nav.back().catch(() => undefined)
+  void k.nav.back().catch(() => undefined)
 }
 
 /** Puts a pick-up code on the clipboard and says so. */
-export async function copyCode(code: string): Promise<void> {
-  if (await settled(kit.device.setClipboard(code))) toast('复制成功')
+export async function copyCode(code: string, k: PageKit = kit): Promise<void> {
+  if (await settled(k, kit.device.setClipboard(code))) k.ui.toast('复制成功')
 }
 
 /**
  * The address list handed back a choice: the order (or, before payment, the pay order) takes it.
  * Without an address nothing is sent; true once it was changed.
  */
-export async function changeReceipt(unpaid: boolean, id: ShopId, choice?: { addressid?: ShopId } | null): Promise<boolean> {
+export async function changeReceipt(unpaid: boolean, id: ShopId, choice?: { addressid?: ShopId } | null, k: PageKit = kit): Promise<boolean> {
   const addressid = choice?.addressid
   if (addressid === undefined || addressid === null || addressid === '') return false
-  const done = await settled((unpaid ? updatePayOrderReceipt : updateOrderReceipt)(id, addressid))
-  if (done) toast('修改成功')
+  const done = await settled(k, (unpaid ? updatePayOrderReceipt : updateOrderReceipt)(id, addressid))
+  if (done) k.ui.toast('修改成功')
   return done
 }

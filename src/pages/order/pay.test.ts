@@ -182,4 +182,31 @@ describe('payment page', () => {
     await vi.waitFor(() => expect(routes()).toEqual(['test/below', 'pages/order/orderList/orderList']))
     expect(kit.nav.pages().at(-1)!.query).toEqual({ orderType: '3' })
   })
+
+  it('back while the WeChat Pay preparation runs: once it answers, no payment sheet and no second list', async () => {
+    const held = heldPay()
+    server.use(http.post(`${SHOP}/pay/order/pay`, async () => { await delay(80); return undefined }, { once: true }))
+    const { posts, tapPay, choose, routes } = await open({}, held.pay)
+    await choose(1)
+    const prepared = new Promise<void>((resolve) => server.events.on('response:mocked', ({ request }) => request.url.endsWith('/pay/order/pay') && resolve()))
+    await tapPay()
+    expect(posts).toContain('/pay/order/pay')
+    await kit.nav.pressBack()
+    await vi.waitFor(() => expect(routes()).toEqual(['test/below', 'pages/order/orderList/orderList']))
+    await prepared
+    await flushPromises()
+    expect(held.requests).toEqual([])
+    expect(routes()).toEqual(['test/below', 'pages/order/orderList/orderList'])
+  })
+
+  it('back within the second after "支付成功": the list that replaced the page is the only one', async () => {
+    const { ui, tapPay, routes } = await open()
+    await tapPay()
+    await vi.waitFor(() => expect(ui.lastToast()).toBe('支付成功'))
+    await kit.nav.pressBack()
+    await vi.waitFor(() => expect(routes()).toEqual(['test/below', 'pages/order/orderList/orderList']))
+    // past the 1000 ms after which the list after payment would have opened
+    await new Promise((r) => setTimeout(r, 1100))
+    expect(routes()).toEqual(['test/below', 'pages/order/orderList/orderList'])
+  })
 })

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { delay, http } from 'msw'
 import { server } from '~mock/node'
+import { PORTAL } from '~mock/envelope'
 import { mountPage } from '../../../test/mountPage'
 import { appVisibility, installKit, KitError, kit, parseUrl, type Platform } from '@/kit'
 import { createFakeServices, createFakeSystem, createFakeUi } from '@/kit/testing'
@@ -135,6 +137,22 @@ describe('the cashier hand-over', () => {
     expect(cashier.calls).toEqual([])
     expect(seen.redirects).toEqual([null])
     expect(top().route).toBe(PAGE)
+    page.wrapper.unmount()
+  })
+
+  it('back while the payment is created: its reply opens no cashier over the page below', async () => {
+    const services = createFakeServices('android')
+    installKit({ ...services, ui: createFakeUi(), system: createFakeSystem({ platform: 'android' }) })
+    kit.storage.set('apiToken', 'tok')
+    server.use(http.post(`${PORTAL}/sand/order/pay/create`, async () => { await delay(80); return undefined }, { once: true }))
+    const created = new Promise<void>((resolve) => server.events.on('response:mocked', ({ request }) => request.url.endsWith('/sand/order/pay/create') && resolve()))
+    const page = await mountPage('pages/user/agreement')
+    await kit.nav.open(`/${PAGE}?orderNo=PO8001`)
+    await kit.nav.back()
+    await created
+    await flushPromises()
+    expect(services.cashier.calls).toEqual([])
+    expect(kit.nav.pages().map((p) => p.route)).toEqual(['pages/user/agreement'])
     page.wrapper.unmount()
   })
 })

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { http } from 'msw'
+import { delay, http } from 'msw'
 import { server } from '~mock/node'
 import { fail, SHOP } from '~mock/envelope'
 import { mountPage } from '../../../test/mountPage'
@@ -98,5 +98,33 @@ describe('balance recharge', () => {
     expect(ui.lastToast()).toBe('充值失败')
     expect(ui.loadingShown).toBe(false)
     expect(pay.requests).toEqual([])
+  })
+
+  it('back while "充值中..." shows: the cover goes with the page and its reply starts no payment', async () => {
+    server.use(http.post(`${SHOP}${walletApiPaths.directBuy}`, async () => { await delay(80); return undefined }, { once: true }))
+    const { ui, pay, type, submit, recharges, routes } = await open()
+    const answered = new Promise<void>((resolve) => server.events.on('response:mocked', ({ request }) => request.url.endsWith(walletApiPaths.directBuy) && resolve()))
+    await type('50')
+    await submit()
+    expect(recharges()).toHaveLength(1)
+    expect(ui.loadingShown).toBe(true)
+    await kit.nav.pressBack()
+    await vi.waitFor(() => expect(routes()).toEqual(['test/below']))
+    expect(ui.loadingShown).toBe(false)
+    await answered
+    await flushPromises()
+    expect(pay.requests).toEqual([])
+    expect(ui.toasts).toEqual([])
+  })
+
+  it('after "支付成功" a further tap sends no second recharge while the page leaves', async () => {
+    const { ui, pay, type, submit, recharges, routes } = await open()
+    await type('50')
+    await submit()
+    expect(ui.lastToast()).toBe('支付成功')
+    await submit()
+    expect(recharges()).toHaveLength(1)
+    expect(pay.requests).toHaveLength(1)
+    await vi.waitFor(() => expect(routes()).toEqual(['test/below']), { timeout: 2000 })
   })
 })

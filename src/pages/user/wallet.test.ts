@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
@@ -162,6 +162,62 @@ describe('the points exchange', () => {
     expect(kit.storage.get('personal')).toEqual(demoAccount())
     expect(p.frame().find('.available-head__value').text()).toBe('1150.12345678')
     expect((p.field().element as HTMLInputElement).value).toBe('')
+  })
+})
+
+describe('the points exchange while replies are slow or lost', () => {
+  const typeAndBlur = async (p: Awaited<ReturnType<typeof drivePage>>, v: string) => {
+    await p.frame().find('.give-away__value input').setValue(v)
+    await p.frame().find('.give-away__value input').trigger('blur')
+  }
+  const enter = (code: string) => {
+    const pass = popup()!.querySelector('.exchange-hint__pass') as HTMLInputElement
+    pass.value = code
+    pass.dispatchEvent(new Event('input'))
+    return pass
+  }
+
+  it('a slow preview of 10 overtaken by one of 20: the lines and the popup keep 20\'s, and 20 is sent', async () => {
+    // the first preview waits until the test lets it answer
+    let answerFirst = () => undefined as void
+    const first = new Promise<void>((r) => (answerFirst = r))
+    server.use(http.post(`${SHOP}${walletApiPaths.pointToBalanceComputer}`, async () => { await first; return undefined }, { once: true }))
+    const sent = recordShop()
+    const p = await drivePage('pages/user/exchange', signedIn({ integral_able: '100' }))
+    const replied = new Promise<void>((resolve) => server.events.on('response:mocked', ({ request }) => request.url.endsWith(walletApiPaths.pointToBalanceComputer) && resolve()))
+    await typeAndBlur(p, '10')
+    await p.frame().find('.give-away__value input').setValue('20')
+    await p.tap('.give-away__submit')
+    expect(popup()!.querySelector('.exchange-hint__result')!.textContent).toBe('可兑换金额：19.60元')
+    answerFirst()
+    await replied
+    await flushPromises()
+    expect(popup()!.querySelector('.exchange-hint__result')!.textContent).toBe('可兑换金额：19.60元')
+    expect(p.frame().findAll('.give-away__line').map((l) => l.text())).toEqual(['手续费（销毁）：0.4', '实际兑换积分：20', '可兑换金额：19.60元'])
+    enter('123456')
+    ;(popup()!.querySelector('.exchange-hint__confirm') as HTMLElement).click()
+    await flushPromises()
+    expect(sent.filter((s) => s.path === walletApiPaths.pointToBalance).map((s) => s.body)).toEqual([{ value: '20', payPass: '123456' }])
+  })
+
+  it('an exchange lost in transport says "网络异常，请查看明细后再试", keeps the password and takes no second tap', async () => {
+    server.use(http.post(`${SHOP}${walletApiPaths.pointToBalance}`, () => HttpResponse.error()))
+    const sent = recordShop()
+    const p = await drivePage('pages/user/exchange', signedIn({ integral_able: '100' }))
+    await typeAndBlur(p, '50')
+    await flushPromises()
+    await p.tap('.give-away__submit')
+    const pass = enter('123456')
+    const confirm = popup()!.querySelector('.exchange-hint__confirm') as HTMLElement
+    confirm.click()
+    await vi.waitFor(() => expect(p.ui.lastToast()).toBe('网络异常，请查看明细后再试'))
+    expect(shown(popup())).toBe(true)
+    expect(pass.value).toBe('123456')
+    confirm.click()
+    await flushPromises()
+    expect(sent.filter((s) => s.path === walletApiPaths.pointToBalance)).toHaveLength(1)
+    expect(p.ui.toasts.map((t) => t.title).filter((t) => t === '网络异常，请查看明细后再试')).toHaveLength(2)
+    expect((p.frame().find('.give-away__value input').element as HTMLInputElement).value).toBe('50')
   })
 })
 

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { delay, http } from 'msw'
 import { server } from '~mock/node'
+import { SHOP } from '~mock/envelope'
 import { mountPage } from '../../../../test/mountPage'
 import { recordShop } from '../../../../test/recordShop'
 import { installKit, kit, parseUrl } from '@/kit'
@@ -59,6 +61,20 @@ describe('the order details', () => {
     expect(path.pathname).toBe('/e2e/fixtures/cashier-page.html')
     expect(Object.fromEntries(path.searchParams)).toEqual({ orderNo: 'PO8001', amount: '107.90' })
     page.wrapper.unmount()
+  })
+
+  it('back while the web cashier is asked for: its reply opens no cashier over the page below', async () => {
+    server.use(http.post(`${SHOP}/pay/order/pay`, async () => { await delay(80); return undefined }, { once: true }))
+    const { button } = await open({ id: 8001, status: 'waitpay' }, LIST)
+    const answered = new Promise<void>((resolve) => server.events.on('response:mocked', ({ request }) => request.url.endsWith('/pay/order/pay') && resolve()))
+    await button('去付款').trigger('click')
+    await kit.nav.back()
+    await vi.waitFor(() => expect(top().route).toBe(LIST))
+    const opened = vi.spyOn(kit.nav, 'open')
+    await answered
+    await flushPromises()
+    expect(opened).not.toHaveBeenCalled()
+    expect(kit.nav.pages().map((p) => p.route)).toEqual([LIST])
   })
 
   it('shows the pick-up code with its copy, above the pick-up point', async () => {

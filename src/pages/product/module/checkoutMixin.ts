@@ -1,7 +1,7 @@
 // The flow every checkout runs: read the draft, build on show, rebuild on the user's changes,
 // check and create the order, and hand it over to payment. Each checkout passes its profile.
 import { defineComponent } from 'vue'
-import { kit } from '@/kit'
+import { isRefusal, kit } from '@/kit'
 import { mConfig } from '@/config'
 import { myUserInfo } from '@/api/portal'
 import { orderBuild, orderCreate, type OrderBuildResult, type OrderDraft, type PlatformCoupon, type SelfTake, type ServiceContacts } from '@/api/order'
@@ -39,7 +39,8 @@ export function checkoutMixin(kind: CheckoutKind) {
   const profile = CHECKOUT_PROFILES[kind]
   // Per page instance: tickets of the builds, so that only the latest reply is applied.
   const tickets = new WeakMap<object, ReturnType<typeof createLatest>>()
-  const timers = new WeakMap<object, ReturnType<typeof setTimeout>>()
+  // Per page instance: the back step still waiting, so that two failed builds go back once.
+  const backs = new WeakMap<object, () => void>()
 
   return defineComponent({
     data() {
@@ -59,7 +60,10 @@ export function checkoutMixin(kind: CheckoutKind) {
         loading: true,
         /** a coupon was handed over since the last build on show */
         couponChanged: false,
+        /** from the tap on "提交订单" until its create fails, or after a success until the page is shown again */
         submitting: false,
+        /** a create succeeded: the lock lasts until its hand-over has left the page (never, when that fails) */
+        created: false,
         /** the build on show's marketing type (activity checkouts) */
         marketing_type: '' as number | '',
         /** the page's query `type`, handed on to the payment page */
@@ -81,6 +85,10 @@ export function checkoutMixin(kind: CheckoutKind) {
       if (profile.fetchUser) void this.loadUser()
     },
     onShow() {
+      if (this.created) {
+        this.created = false
+        this.submitting = false
+      }
       const plan = showPlan(
         {
           created: this.jumpType === 'order',
@@ -92,7 +100,7 @@ export function checkoutMixin(kind: CheckoutKind) {
         profile,
       )
       if (plan.redirect) {
-        void openRoute(REDIRECT_AFTER_CREATE, 'replace')
+        void openRoute(REDIRECT_AFTER_CREATE, 'replace', this.$kit)
         return
       }
       if (plan.reminder) {
@@ -101,9 +109,6 @@ export function checkoutMixin(kind: CheckoutKind) {
       }
       if (plan.build && this.dataJson) void this.postData(this.dataJson, true)
       else if (!this.dataJson) this.loading = false
-    },
-    onUnload() {
-      clearTimeout(timers.get(this))
     },
     methods: {
       async loadUser() {
@@ -161,13 +166,11 @@ export function checkoutMixin(kind: CheckoutKind) {
         }
       },
       backLater() {
-        clearTimeout(timers.get(this))
-        // only this page leaves: not another one opened above it meanwhile
-        timers.set(
+        // Only this page leaves, once it is on top: not another one opened above it meanwhile.
+        backs.get(this)?.()
+        backs.set(
           this,
-          setTimeout(() => {
-            if (kit.nav.pages().at(-1)?.vm === this) void removeCurrenPage()
-          }, BACK_DELAY),
+          this.$kit.page.later(BACK_DELAY, () => removeCurrenPage(this.$kit)),
         )
       },
       changeStatus(mode: CheckoutMode) {
@@ -218,20 +221,24 @@ export function checkoutMixin(kind: CheckoutKind) {
         if (!this.dataJson || this.submitting) return
         this.submitting = true
         this.loading = true
-        let target: HandOver = null
+        let target: HandOver
         try {
-          const reply = await orderCreate(orderRequest(this.dataJson, profile, this.usePlatformPoint, this.platformCoupon))
+          // Left while the create runs: its reply hands over nothing (no cashier over the goods page).
+          const reply = await this.$kit.page.guard(orderCreate(orderRequest(this.dataJson, profile, this.usePlatformPoint, this.platformCoupon)))
           if (profile.redirectAfterCreate) this.jumpType = 'order'
+          this.created = true
           target = handOver(profile, reply.data, this.sureDataAll, this.type)
         } catch {
           // nothing changes; the user may submit again
+          this.submitting = false
+          return
         } finally {
           this.loading = false
-          this.submitting = false
         }
+        // The order exists: "提交订单" stays locked until the hand-over has left the page.
         if (!target) return
-        if (target.how === 'relaunch') await kit.nav.relaunch(target.url).catch(() => toast(OPEN_FAILED))
-        else await openRoute(target.url, target.how)
+        if (target.how === 'relaunch') await this.$kit.nav.relaunch(target.url).catch((e: unknown) => isRefusal(e) || toast(OPEN_FAILED))
+        else await openRoute(target.url, target.how, this.$kit)
       },
     },
   })

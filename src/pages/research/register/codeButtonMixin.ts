@@ -1,5 +1,4 @@
 import { defineComponent } from 'vue'
-import { toast } from '@/utils/util'
 import { getVerfityCode, verifyMobile } from '@/api/member'
 import { afterCheck, checksOnTap, codeSent, codeTick, initialCode, phoneChanged, sentToast, type CodeVariant } from './codeButton'
 import { isMobile } from './memberForms'
@@ -7,7 +6,7 @@ import { isMobile } from './memberForms'
 /**
  * The code button of a member page. `codeMobile()` names the field the code goes to; the page
  * calls `codePhoneChanged()` when it changes and `tapCode()` on a tap. One request at a time;
- * the timer stops when the page is unloaded.
+ * the timer stops when the page is unloaded, and a reply after that starts none.
  */
 export function codeButtonMixin(variant: CodeVariant) {
   return defineComponent({
@@ -24,6 +23,10 @@ export function codeButtonMixin(variant: CodeVariant) {
       codePhoneChanged(): void {
         this.code = phoneChanged(this.code, variant, isMobile(this.codeMobile()))
       },
+      /** Some variants say nothing (an empty text). */
+      codeToast(text: string): void {
+        if (text) this.$kit.ui.toast(text)
+      },
       stopCodeTimer(): void {
         if (this.codeTimer) clearInterval(this.codeTimer)
         this.codeTimer = 0
@@ -33,13 +36,13 @@ export function codeButtonMixin(variant: CodeVariant) {
         const mobile = this.codeMobile()
         this.codeBusy = true
         try {
-          const check = await verifyMobile(mobile)
+          const check = await this.$kit.page.guard(verifyMobile(mobile))
           const outcome = afterCheck(this.code, variant, check.data)
           if (!outcome.send) {
-            toast(outcome.toast)
+            this.codeToast(outcome.toast)
             return
           }
-          await getVerfityCode(mobile)
+          await this.$kit.page.guard(getVerfityCode(mobile))
         } catch {
           // The shop client has shown the reply's message; the button stays as it was.
           return
@@ -47,7 +50,7 @@ export function codeButtonMixin(variant: CodeVariant) {
           this.codeBusy = false
         }
         this.code = codeSent()
-        toast(sentToast(variant))
+        this.codeToast(sentToast(variant))
         this.stopCodeTimer()
         this.codeTimer = setInterval(() => {
           const next = codeTick(this.code, variant)

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { http } from 'msw'
+import { delay, http } from 'msw'
 import { server } from '../../../../mock/node'
 import { ok } from '../../../../mock/envelope'
 import { DEMO_MEMBERS, FROZEN_MSG } from '../../../../mock/shop/member'
@@ -82,6 +82,42 @@ describe('the password login', () => {
     await vi.advanceTimersByTimeAsync(1000)
     vi.useRealTimers()
     await vi.waitFor(() => expect(routes()).toEqual(['pages/index/personal']))
+  })
+})
+
+describe('the password login while its reply is slow', () => {
+  const LOGIN = 'pages/research/register/login'
+  const AGREEMENT = 'pages/research/register/agreement'
+  const slowLogin = () => server.use(http.post(`*${accountApiPaths.appLogin}`, async () => { await delay(80); return undefined }, { once: true }))
+  const answered = () => new Promise<void>((resolve) => server.events.on('response:mocked', ({ request }) => request.url.endsWith(accountApiPaths.appLogin) && resolve()))
+
+  it('the agreement opened meanwhile stays; the login goes back once it is shown again', async () => {
+    slowLogin()
+    const { frame, routes } = await open(LOGIN)
+    const replied = answered()
+    await fill(frame, { '.login__mobile': DEMO_MEMBERS.member.mobile, '.login__password': DEMO_MEMBERS.member.password })
+    await frame().find('.login-frame__submit').trigger('click')
+    await frame().find('.agreement-row__link').trigger('click')
+    await vi.waitFor(() => expect(routes().at(-1)).toBe(AGREEMENT))
+    await replied
+    // well past the second after "登录成功": the step back waits for the login to be on top
+    await new Promise((r) => setTimeout(r, 1200))
+    expect(routes()).toEqual(['test/below', LOGIN, AGREEMENT])
+    await kit.nav.back()
+    await vi.waitFor(() => expect(routes()).toEqual(['test/below']), { timeout: 2500 })
+  })
+
+  it('left before the reply: it goes nowhere afterwards', async () => {
+    slowLogin()
+    const { ui, frame, routes } = await open(LOGIN)
+    const replied = answered()
+    await fill(frame, { '.login__mobile': DEMO_MEMBERS.member.mobile, '.login__password': DEMO_MEMBERS.member.password })
+    await frame().find('.login-frame__submit').trigger('click')
+    await kit.nav.back()
+    await replied
+    await new Promise((r) => setTimeout(r, 1200))
+    expect(routes()).toEqual(['test/below'])
+    expect(ui.toasts).toEqual([])
   })
 })
 

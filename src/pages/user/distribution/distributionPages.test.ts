@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { ok, SHOP } from '~mock/envelope'
 import { demoAccount } from '~mock/shop/wallet'
 import { drivePage } from '../../../../test/pageDriver'
+import { recordShop } from '../../../../test/recordShop'
 import { installKit, kit } from '@/kit'
 import { accountApiPaths, walletApiPaths } from '@/api/wallet'
 import { distributionApiPaths } from '@/api/distribution'
@@ -145,5 +146,18 @@ describe('the transfer into the balance', () => {
     await p.tap('.withdraw__submit button')
     expect(p.ui.lastToast()).toBe('提交成功')
     expect(accountStore().balance - before).toBe(612)
+  })
+
+  it('a transfer lost in transport says "网络异常，请查看明细后再试", keeps the amount and sends no second one', async () => {
+    server.use(http.post(`${SHOP}${distributionApiPaths.transferToBalance}`, () => HttpResponse.error()))
+    const sent = recordShop()
+    const p = await drivePage('pages/user/distribution/withdrawTwo', signedIn)
+    await p.frame().find('.withdraw__input input').setValue('6.12')
+    await p.tap('.withdraw__submit button')
+    await vi.waitFor(() => expect(p.ui.lastToast()).toBe('网络异常，请查看明细后再试'))
+    await p.tap('.withdraw__submit button')
+    expect(sent.filter((s) => s.path === distributionApiPaths.transferToBalance)).toHaveLength(1)
+    expect((p.frame().find('.withdraw__input input').element as HTMLInputElement).value).toBe('6.12')
+    expect(p.frame().find('.withdraw__submit button').classes()).not.toContain('van-button--loading')
   })
 })

@@ -4,7 +4,7 @@ import { defineComponent } from 'vue'
 import type { ApiEnvelope } from '@/http/types'
 import { getPayoutCards, type CommissionWallet, type PaymentTerm, type PayoutBankCard, type WithdrawalRequest } from '@/api/distribution'
 import { isRecord, recordItems } from '@/api/records'
-import { oneRequestMixin } from '@/mixins/oneRequestMixin'
+import { moneyRequestMixin } from '@/mixins/oneRequestMixin'
 import { openRoute } from '@/utils/util'
 import { cardChoice, choiceAfterReload, otherChoice, type MethodChoice } from './withdrawRules'
 
@@ -15,7 +15,7 @@ const emptyForm = (): WithdrawalRequest => ({ money: '', public_service_points: 
 
 export function withdrawPage(loadWallet: () => Promise<ApiEnvelope<Partial<CommissionWallet>>>) {
   return defineComponent({
-    mixins: [oneRequestMixin],
+    mixins: [moneyRequestMixin],
     data: () => ({
       walletInfo: {} as Partial<CommissionWallet>,
       bankCardList: [] as PayoutBankCard[],
