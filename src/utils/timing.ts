@@ -87,3 +87,12 @@ export function throttle<A extends unknown[]>(fn: (...args: A) => unknown, wait:
 export function laterOnTop(vm: ComponentPublicInstance, wait: number, fn: () => unknown): () => void {
   return pageKit(vm).page.later(wait, fn)
 }
+
+/**
+ * Goes back one page `wait` ms from now, as the page of `vm` (see `laterOnTop`): the ending of a
+ * form after its success toast. A page alone on the stack stays.
+ */
+export function backLater(vm: ComponentPublicInstance, wait: number): () => void {
+  const k = pageKit(vm)
+  return k.page.later(wait, () => k.nav.back().catch(() => undefined))
+}
