@@ -96,3 +96,12 @@ export function backLater(vm: ComponentPublicInstance, wait: number): () => void
   const k = pageKit(vm)
   return k.page.later(wait, () => k.nav.back().catch(() => undefined))
 }
+
+/**
+ * Ends the pull-down indicator `wait` ms from now, as the page of `vm` (see `laterOnTop`): the kit
+ * ends the indicator of the page on top, which is then this one.
+ */
+export function stopPullLater(vm: ComponentPublicInstance, wait: number): () => void {
+  const k = pageKit(vm)
+  return k.page.later(wait, () => k.ui.stopPullDownRefresh())
+}
