@@ -22,14 +22,12 @@ export function memberLoginMixin(account: () => Promise<ApiEnvelope<AccountInfo>
         if (refusal) return this.$mUtil.toast(refusal)
         this.submitting = true
         try {
-          // A reply after the page was closed does nothing: the resident left the login.
-          const reply = await this.$kit.page.guard(send(String(kit.storage.get('cid') ?? '')))
+          const reply = await send(String(kit.storage.get('cid') ?? ''))
           const outcome = loginOutcome(reply.data)
           if (outcome.kind === 'refused') return this.$mUtil.toast(outcome.toast)
-          this.$kit.ui.toast('登录成功')
+          this.$mUtil.toast('登录成功')
           keepLogin(outcome.token, outcome.shop, account)
-          // Covered by the agreement meanwhile: the step back waits until the login is shown again.
-          this.later(1000, () => leaveLogin(this.$kit))
+          this.later(1000, () => void leaveLogin())
         } catch {
           // The shop client has shown why.
         } finally {

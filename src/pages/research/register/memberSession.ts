@@ -1,9 +1,8 @@
 // What a member login keeps, and where the app goes after it.
-import { kit, type Kit } from '@/kit'
+import { kit } from '@/kit'
 import type { ApiEnvelope } from '@/http/types'
 import type { MemberLoginResult } from '@/api/member'
 import type { AccountInfo } from '@/api/wallet'
-import { backOr } from '@/utils/util'
 
 export const PERSONAL_CENTRE = '/pages/index/personal'
 
@@ -33,10 +32,8 @@ export function keepLogin(token: string, shop: unknown, account: () => Promise<A
   )
 }
 
-/**
- * Back to the page that opened the login; a lone login page opens the personal centre. `k` is the
- * login page's kit: a login page that was closed or is covered goes nowhere.
- */
-export function leaveLogin(k: Pick<Kit, 'nav'> = kit): Promise<void> {
-  return backOr(PERSONAL_CENTRE, k)
+/** Back to the page that opened the login; a lone login page opens the personal centre. */
+export function leaveLogin(): Promise<void> {
+  if (kit.nav.pages().length > 1) return kit.nav.back().catch(() => kit.nav.relaunch(PERSONAL_CENTRE))
+  return kit.nav.relaunch(PERSONAL_CENTRE)
 }
