@@ -1,6 +1,6 @@
-// Debounce and throttle for taps and typing: one place, so every page waits the same way.
+// Debounce and throttle for taps and typing, and a page's own delayed steps: one place, so every page waits the same way.
 import type { ComponentPublicInstance } from 'vue'
-import { pageKit, type PageKit } from '@/kit'
+import { pageKit } from '@/kit'
 
 export interface Timed<A extends unknown[]> {
   (...args: A): void
@@ -88,15 +88,12 @@ export function laterOnTop(vm: ComponentPublicInstance, wait: number, fn: () => 
   return pageKit(vm).page.later(wait, fn)
 }
 
-/** The kit as `vm` sees it: its page's, also in an app drawn for a page (the study feed). */
-const kitOf = (vm: ComponentPublicInstance): PageKit => vm.$kit ?? pageKit(vm)
-
 /**
  * Goes back one page `wait` ms from now, as the page of `vm` (see `laterOnTop`): the ending of a
  * form after its success toast. A page alone on the stack stays.
  */
 export function backLater(vm: ComponentPublicInstance, wait: number): () => void {
-  const k = kitOf(vm)
+  const k = pageKit(vm)
   return k.page.later(wait, () => k.nav.back().catch(() => undefined))
 }
 
@@ -105,6 +102,6 @@ export function backLater(vm: ComponentPublicInstance, wait: number): () => void
  * ends the indicator of the page on top, which is then this one.
  */
 export function stopPullLater(vm: ComponentPublicInstance, wait: number): () => void {
-  const k = kitOf(vm)
+  const k = pageKit(vm)
   return k.page.later(wait, () => k.ui.stopPullDownRefresh())
 }
