@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, signIn, topPage, watchConsole } from './app'
+import { countRequests, openApp, pullDownAt, signIn, topPage, watchConsole } from './app'
 
 test.beforeEach(async ({ page }) => {
   await page.setViewportSize({ width: 375, height: 812 })
@@ -94,5 +94,20 @@ test('citizen code: an attested user sees the QR code, then the card and coupon 
   await code.locator('.citizen-code__scene').click()
   await expect(topPage(page).locator('.scene__name')).toHaveText(['乘车码', '就医码', '图书借阅', '景区入园'])
   await page.screenshot({ path: '.e2e-tmp/citizen-code-scenes.png' })
+  expect(errors).toEqual([])
+})
+
+test('discover without its types: a pull at the middle of the screen asks for them again', async ({ page }) => {
+  await signIn(page, { 'demo:informationTypesFail': true })
+  const errors = watchConsole(page)
+  const typesAsked = countRequests(page, '/information/type-page', 'GET')
+  await openApp(page, 'pages/government/discovery')
+  await expect(page.getByText('资讯栏目加载失败，请下拉重试')).toBeVisible()
+  await expect.poll(typesAsked).toBe(1)
+  await expect(topPage(page).locator('.van-tab')).toHaveText(['推荐'])
+  await page.screenshot({ path: '.e2e-tmp/discovery-no-types.png' })
+  await expect(page.getByText('资讯栏目加载失败，请下拉重试')).toBeHidden()
+  await pullDownAt(page, 187, 406)
+  await expect.poll(typesAsked).toBe(2)
   expect(errors).toEqual([])
 })

@@ -98,3 +98,41 @@ test('a resident browses the study videos by class and watches them in the full-
   await expect(index.locator('.study-card')).toHaveCount(20)
   expect(errors).toEqual([])
 })
+
+test('back at once after tapping a study card keeps the index, and a later forward stays in the app', async ({ page }) => {
+  const errors = watchConsole(page)
+  // The feed's code comes slowly (it passes the demo's service worker, hence the context's route),
+  // so that the back falls while the open still runs.
+  let feedCodeSent = false
+  await page.context().route(/\/src\/pages\/simple\/study\.vue$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500))
+    await route.continue()
+    feedCodeSent = true
+  })
+  await tapHomeTile(page, '我要学习', '.home__tile')
+  const index = page.locator('.kit-page[data-route="pages/simple/studyIndex"]')
+  await expect(index.locator('.study-card')).toHaveCount(10, { timeout: 10_000 })
+  const stack = () =>
+    page.evaluate(async () => {
+      const kitModule = '/src/kit/index.ts'
+      const { kit } = (await import(/* @vite-ignore */ kitModule)) as { kit: { nav: { pages(): Array<{ route: string }> } } }
+      return kit.nav.pages().map((p) => p.route)
+    })
+
+  await index.locator('.study-card').first().click()
+  await page.goBack()
+  expect(feedCodeSent).toBe(false)
+  await expect.poll(() => feedCodeSent, { timeout: 10_000 }).toBe(true)
+  // once the cancelled open has ended, the address names the index again
+  await expect(page).toHaveURL(/#\/pages\/simple\/studyIndex$/)
+  await expect(page.locator('.kit-page[data-route="pages/simple/study"]')).toHaveCount(0)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/simple/studyIndex')
+  await expect(index.locator('.study-card')).toHaveCount(10)
+  expect(await stack()).toEqual(['pages/home', 'pages/simple/studyIndex'])
+
+  await page.goForward()
+  await expect(page).toHaveURL(/#\/pages\/simple\/studyIndex$/)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/simple/studyIndex')
+  expect(await stack()).toEqual(['pages/home', 'pages/simple/studyIndex'])
+  expect(errors).toEqual([])
+})

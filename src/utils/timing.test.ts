@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { debounce, throttle } from './timing'
+import { defineComponent, h } from 'vue'
+import { hostState, kit } from '@/kit'
+import { mountPage, type TestPage } from '../../test/mountPage'
+import { backLater, debounce, stopPullLater, throttle } from './timing'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -55,5 +58,51 @@ describe('throttle', () => {
       [0, 1],
       [600, 2],
     ])
+  })
+})
+
+describe('a page\'s own delayed back and pull-down end', () => {
+  const page = (n: string): TestPage => ({
+    component: defineComponent({ name: `Timed${n}`, render: () => h('div', n) }),
+    style: { enablePullDownRefresh: true },
+  })
+  const pages = Object.fromEntries(['a', 'b', 'c', 'd'].map((n) => [`test/${n}`, page(n)]))
+  const routes = () => kit.nav.pages().map((p) => p.route.slice(5)).join(' ')
+  const refreshing = () => hostState.stack.map((e) => e.refreshing)
+
+  /** The stack a b c; the page that asks is c. */
+  async function onC() {
+    await mountPage('test/a', {}, pages)
+    await kit.nav.open('test/b')
+    await kit.nav.open('test/c')
+    return kit.nav.pages()[2]!.vm
+  }
+
+  it.each([
+    ['due on top: goes back', async () => undefined, 'a b', 'a b'],
+    ['covered when due: waits for its page, then goes back from it', () => kit.nav.open('test/d'), 'a b c d', 'a b'],
+    ['left before it was due: takes no other page away', () => kit.nav.back(), 'a b', 'a b'],
+  ])('backLater, %s', async (_name, meanwhile, due, end) => {
+    backLater(await onC(), 1000)
+    await meanwhile()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(routes()).toBe(due)
+    if (due.endsWith('d')) await kit.nav.back()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(routes()).toBe(end)
+  })
+
+  // regression: the delayed end of a covered page's pull stopped the indicator of the page on top
+  it('stopPullLater ends its own page\'s indicator, not the one of the page that covers it', async () => {
+    const c = await onC()
+    kit.ui.startPullDownRefresh()
+    stopPullLater(c, 1000)
+    await kit.nav.open('test/d')
+    kit.ui.startPullDownRefresh()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(refreshing()).toEqual([false, false, true, true])
+    await kit.nav.back()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(refreshing()).toEqual([false, false, false])
   })
 })

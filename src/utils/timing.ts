@@ -1,4 +1,4 @@
-// Debounce and throttle for taps and typing: one place, so every page waits the same way.
+// Debounce and throttle for taps and typing, and a page's own delayed steps: one place, so every page waits the same way.
 import type { ComponentPublicInstance } from 'vue'
 import { pageKit } from '@/kit'
 
@@ -86,4 +86,22 @@ export function throttle<A extends unknown[]>(fn: (...args: A) => unknown, wait:
  */
 export function laterOnTop(vm: ComponentPublicInstance, wait: number, fn: () => unknown): () => void {
   return pageKit(vm).page.later(wait, fn)
+}
+
+/**
+ * Goes back one page `wait` ms from now, as the page of `vm` (see `laterOnTop`): the ending of a
+ * form after its success toast. A page alone on the stack stays.
+ */
+export function backLater(vm: ComponentPublicInstance, wait: number): () => void {
+  const k = pageKit(vm)
+  return k.page.later(wait, () => k.nav.back().catch(() => undefined))
+}
+
+/**
+ * Ends the pull-down indicator `wait` ms from now, as the page of `vm` (see `laterOnTop`): the kit
+ * ends the indicator of the page on top, which is then this one.
+ */
+export function stopPullLater(vm: ComponentPublicInstance, wait: number): () => void {
+  const k = pageKit(vm)
+  return k.page.later(wait, () => k.ui.stopPullDownRefresh())
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, type TestPage } from '../../test/mountPage'
-import { installKit, kit } from '@/kit'
+import { installKit, kit, pageKit } from '@/kit'
 import { createFakeUi } from '@/kit/testing'
 import {
   bankAccount,
@@ -13,6 +13,7 @@ import {
   formatRichText,
   getPrevPage,
   imgLink,
+  openRoute,
   pagination,
   patTime,
   priceBigSmall,
@@ -223,3 +224,35 @@ describe('page stack', () => {
     expect(kit.nav.pages().map((p) => p.route)).toEqual(['test/a'])
   })
 })
+
+describe('openRoute', () => {
+  const page = (name: string): TestPage => ({ component: defineComponent({ name: `Route${name}`, render: () => h('div', name) }) })
+  const pages = { 'test/a': page('a'), 'test/b': page('b'), 'test/c': page('c') }
+  const routes = () => kit.nav.pages().map((p) => p.route)
+
+  it.each([
+    ['open', ['test/a', 'test/b', 'test/c']],
+    ['replace', ['test/a', 'test/c']],
+    ['switchTab', ['test/c']],
+  ] as const)('%s: true, and the stack changes', async (how, stack) => {
+    await mountPage('test/a', {}, pages)
+    await kit.nav.open('/test/b')
+    expect(await openRoute('/test/c', how)).toBe(true)
+    expect(routes()).toEqual(stack)
+  })
+
+  it.each([
+    ['a route that does not exist', async () => openRoute('/test/none'), ['页面暂时无法打开']],
+    ['a tab switch to a route that does not exist', async () => openRoute('/test/none', 'switchTab'), ['页面暂时无法打开']],
+    ['a page that is covered', async () => openRoute('/test/c', 'open', pageKit(kit.nav.pages()[0]!.vm)), []],
+  ])('%s: false, the stack stays, and the user is told only of a failure', async (_name, go, toasts) => {
+    const ui = createFakeUi()
+    installKit({ ui })
+    await mountPage('test/a', {}, pages)
+    await kit.nav.open('/test/b')
+    expect(await go()).toBe(false)
+    expect(routes()).toEqual(['test/a', 'test/b'])
+    expect(ui.toasts.map((t) => t.title)).toEqual(toasts)
+  })
+})
+

@@ -185,14 +185,14 @@ export function shopLinkUrl(modelType: ShopLinkType, modelId: unknown, url: unkn
 export const OPEN_FAILED = '页面暂时无法打开'
 
 /**
- * Opens an app route on top (or in place of the current page). A navigation that fails leaves
- * the user where they are, told so, instead of an unhandled rejection; one the kit refused (a
- * second tap, a page closed or covered) says nothing. True when it went through. `k` is the
- * asking page's kit (`this.$kit`) where the call may come late.
+ * Opens an app route on top (in place of the current page, or as the tab it is). A navigation that
+ * fails leaves the user where they are, told so, instead of an unhandled rejection; one the kit
+ * refused (a second tap, a page closed or covered) says nothing. True when it went through. `k` is
+ * the asking page's kit (`this.$kit`) where the call may come late.
  */
-export async function openRoute(url: string, how: 'open' | 'replace' = 'open', k: Pick<Kit, 'nav'> = kit): Promise<boolean> {
+export async function openRoute(url: string, how: 'open' | 'replace' | 'switchTab' = 'open', k: Pick<Kit, 'nav'> = kit): Promise<boolean> {
   try {
-    await (how === 'open' ? k.nav.open(url) : k.nav.replace(url))
+    await k.nav[how](url)
     return true
   } catch (e) {
     if (!isRefusal(e)) toast(OPEN_FAILED)

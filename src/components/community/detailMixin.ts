@@ -116,14 +116,12 @@ export function detailMixin<D extends { id: ShopId; title?: string; like_num?: n
           return null
         }
       },
-      /** Goes back later, only while this page is still on top. */
+      /** Goes back later, from this page once it is on top; never once it has closed. */
       leaveLater(ms: number): void {
-        setTimeout(() => {
-          const pages = kit.nav.pages()
-          if (pages.at(-1)?.vm !== this) return
-          if (pages.length > 1) void kit.nav.back().catch(() => undefined)
-          else void openRoute(HOME, 'replace')
-        }, ms)
+        this.$kit.page.later(ms, () => {
+          if (kit.nav.pages().length > 1) void this.$kit.nav.back().catch(() => undefined)
+          else void openRoute(HOME, 'replace', this.$kit)
+        })
       },
       async like(): Promise<void> {
         if (!this.signedIn()) {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { installKit, kit } from '@/kit'
+import { installKit, kit, refused, type Kit } from '@/kit'
 import { createFakeUi } from '@/kit/testing'
 import { completeLogin, LOGGED_IN } from './loginSession'
 
@@ -32,5 +32,15 @@ describe('the end of a login', () => {
     expect(ui.toasts).toEqual([LOGGED_IN])
     expect(kit.storage.get('apiToken')).toBe('tok-1')
     expect(relaunch).toHaveBeenCalledWith('/pages/home')
+  })
+
+  it('a login page left while its reply was on its way keeps the token and starts nothing over, silently', async () => {
+    const { relaunch } = phone()
+    const warn = vi.spyOn(console, 'warn')
+    const left = { nav: { relaunch: () => Promise.reject(refused('relaunch')) } } as unknown as Pick<Kit, 'nav'>
+    await expect(completeLogin({ code: 200, data: { token: 'tok-2' } }, { toast: LOGGED_IN, loadShop: false }, left)).resolves.toBe(true)
+    expect(kit.storage.get('apiToken')).toBe('tok-2')
+    expect(relaunch).not.toHaveBeenCalled()
+    expect(warn).not.toHaveBeenCalled()
   })
 })

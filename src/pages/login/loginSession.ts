@@ -1,5 +1,5 @@
 // How a login ends: the token and, for most roads, the current shop are stored, then the app starts over at home.
-import { kit, type ToastOptions } from '@/kit'
+import { isRefusal, kit, type Kit, type ToastOptions } from '@/kit'
 import { loadSubShopByUserId, type LoginResult } from '@/api/login'
 import type { ApiEnvelope } from '@/http/types'
 import { toast } from '@/utils/util'
@@ -32,11 +32,13 @@ export function tokenOf(reply: Pick<ApiEnvelope<Partial<LoginResult> | null>, 'd
 /**
  * Ends a login with its reply. A success reply without a token is a failed login: its message
  * (or "登录失败") shows and nothing is stored. The relaunch does not wait for the shop: its
- * reply may land after home has started. True when the user is logged in.
+ * reply may land after home has started. True when the user is logged in. `k` is the login page's
+ * kit: a page the user left meanwhile starts nothing over.
  */
 export async function completeLogin(
   reply: ApiEnvelope<Partial<LoginResult> | null>,
   options: { toast: ToastOptions; loadShop: boolean },
+  k: Pick<Kit, 'nav'> = kit,
 ): Promise<boolean> {
   const token = tokenOf(reply)
   if (!token) {
@@ -46,6 +48,6 @@ export async function completeLogin(
   kit.ui.toast(options.toast)
   kit.storage.set(TOKEN_KEY, token)
   if (options.loadShop) void getUsrShopInfo()
-  await kit.nav.relaunch(HOME).catch((e: Error) => console.warn(e.message))
+  await k.nav.relaunch(HOME).catch((e: Error) => isRefusal(e) || console.warn(e.message))
   return true
 }

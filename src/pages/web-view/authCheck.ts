@@ -1,5 +1,5 @@
 // The authorisation step of a web service, as both containers run it for an "auth" message.
-import { kit } from '@/kit'
+import { kit, type Kit } from '@/kit'
 import { thirdAuthCheck_Api } from '@/api/portal'
 import type { ServiceAuthCheck, ServiceAuthRequest } from '@/types/portal'
 import { appsUrl, CONSENT_ROUTE } from './container'
@@ -11,9 +11,10 @@ export const CHECK_INFO = 'checkInfo'
 /**
  * Asks the portal whether the user must consent: then the consent page opens above the
  * container with the request in storage; otherwise the container is replaced by one at the
- * address the portal gives. Never rejects; a refused check leaves the container as it was.
+ * address the portal gives. Never rejects; a refused check leaves the container as it was. `k` is
+ * the container's kit: a container left while the check was on its way opens nothing.
  */
-export async function runAuthCheck(request: ServiceAuthRequest): Promise<void> {
+export async function runAuthCheck(request: ServiceAuthRequest, k: Pick<Kit, 'nav'> = kit): Promise<void> {
   let check: Partial<ServiceAuthCheck>
   try {
     check = (await thirdAuthCheck_Api(request)).data ?? {}
@@ -25,9 +26,9 @@ export async function runAuthCheck(request: ServiceAuthRequest): Promise<void> {
   if (check.needConfirmAuth === true) {
     kit.storage.set(AUTH_INFO, request)
     kit.storage.set(CHECK_INFO, check)
-    await navigate(() => kit.nav.open(CONSENT_ROUTE))
+    await navigate(() => k.nav.open(CONSENT_ROUTE))
     return
   }
   const redirect = typeof check.redirect === 'string' ? check.redirect : ''
-  await navigate(() => kit.nav.replace(appsUrl(redirect)))
+  await navigate(() => k.nav.replace(appsUrl(redirect)))
 }

@@ -54,7 +54,7 @@ export function containerMixin(kind: ContainerKind) {
       async onError(): Promise<void> {
         if (this.leaving) return
         this.leaving = true
-        if (!(await navigate(() => kit.nav.replace(WEB_ERROR_ROUTE)))) this.leaving = false
+        if (!(await navigate(() => this.$kit.nav.replace(WEB_ERROR_ROUTE)))) this.leaving = false
       },
       onMessage(records: WebViewRecord[]): void {
         if (this.leaving) return
@@ -63,10 +63,10 @@ export function containerMixin(kind: ContainerKind) {
       async perform(effect: ContainerEffect): Promise<void> {
         switch (effect.kind) {
           case 'authCheck':
-            return this.once(() => runAuthCheck(effect.request))
+            return this.once(() => runAuthCheck(effect.request, this.$kit))
           case 'replace':
             return this.once(async () => {
-              if (await navigate(() => kit.nav.replace(effect.url))) this.leaving = true
+              if (await navigate(() => this.$kit.nav.replace(effect.url))) this.leaving = true
             })
           case 'faceCheck':
             return this.once(() => this.faceCheck(effect.record))

@@ -1,5 +1,5 @@
 // The page dispatcher: opens whatever the portal configured a tile, message or mini program to open.
-import { buildUrl, kit, type QueryValue } from '@/kit'
+import { buildUrl, isRefusal, kit, type QueryValue } from '@/kit'
 import { tabPages } from '@/pages'
 import { OPEN_FAILED, toast } from '@/utils/util'
 import { facResultHandle, getThirdWebAddress, getThirdWebAddressByMessage, thirdAuthCheck_Api } from '@/api/portal'
@@ -50,13 +50,14 @@ interface Claim {
 
 type Id = ServiceTile['id']
 
-// A page that is not built yet (or any navigation failure) leaves the user where they are, told so.
+// A page that is not built yet (or any navigation failure) leaves the user where they are, told so;
+// one the kit refused (a second tap, the asking page gone or covered) says nothing.
 async function navigate(go: () => Promise<unknown>): Promise<boolean> {
   try {
     await go()
     return true
-  } catch {
-    toast(OPEN_FAILED)
+  } catch (e) {
+    if (!isRefusal(e)) toast(OPEN_FAILED)
     return false
   }
 }
@@ -90,8 +91,8 @@ export function createDispatcher(options: DispatcherOptions = {}): Dispatcher {
   async function openInner(url: string): Promise<void> {
     try {
       await kit.nav.open(url)
-    } catch {
-      await navigate(() => kit.nav.switchTab(url))
+    } catch (e) {
+      if (!isRefusal(e)) await navigate(() => kit.nav.switchTab(url))
     }
   }
 

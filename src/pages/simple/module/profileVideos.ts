@@ -1,6 +1,7 @@
 // The profiles' videos: the first page of ten only, with the count of all of them.
 import { defineComponent } from 'vue'
 import { kit } from '@/kit'
+import { stopPullLater } from '@/utils/timing'
 import { getUserVideo_Api } from '@/api/villageAffairs'
 import profilePageView from '@/components/profile/profilePage.vue'
 import type { LoadStatus } from '@/components/loadMore/loadStatus'
@@ -65,7 +66,7 @@ export const profileVideos = defineComponent({
         this.noVideos()
         return
       } finally {
-        setTimeout(() => kit.ui.stopPullDownRefresh(), INDICATOR_DELAY)
+        stopPullLater(this, INDICATOR_DELAY)
       }
       if ((typeof userId === 'string' && userId !== '') || typeof userId === 'number') void this.loadVideos({ userId })
       else this.noVideos()
@@ -84,7 +85,7 @@ export const profilePage = defineComponent({
   mixins: [profileVideos],
   methods: {
     stopIndicatorSoon(): void {
-      setTimeout(() => kit.ui.stopPullDownRefresh(), INDICATOR_DELAY)
+      stopPullLater(this, INDICATOR_DELAY)
     },
   },
 })

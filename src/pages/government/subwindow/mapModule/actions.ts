@@ -1,5 +1,5 @@
 // What the map's parts do outside themselves: the phone's map, the class picker, the place detail.
-import { kit } from '@/kit'
+import { isRefusal, kit } from '@/kit'
 import { OPEN_FAILED, toast } from '@/utils/util'
 import { GO_HERE_SCALE, plain } from './rules'
 import { CLASSIFY_URL, DETAIL_URL, MAP_INFO, MapEvents, type MapClassify, type MapInfoPayload, type MapPlace } from './types'
@@ -25,8 +25,8 @@ async function openNext(url: string) {
     // The map page keeps the sub-window's search when it shows again.
     kit.events.emit(MapEvents.nextPage)
     return channel
-  } catch {
-    toast(OPEN_FAILED)
+  } catch (e) {
+    if (!isRefusal(e)) toast(OPEN_FAILED)
     return null
   }
 }
