@@ -2,7 +2,7 @@ import { describe, it, expect, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, type TestPage } from '../../../test/mountPage'
-import { kit, installKit, isRefusal, pageKit, type LivePage, type PageKit } from '..'
+import { hostState, kit, installKit, isRefusal, pageKit, type LivePage, type PageKit } from '..'
 import { createFakeUi } from '../testing'
 
 let loads: string[] = []
@@ -149,6 +149,19 @@ describe('a page that is closed or covered', () => {
     answer('late')
     await flushPromises()
     expect(seen).not.toHaveBeenCalled()
+  })
+})
+
+describe('the pull-down indicator', () => {
+  it('a covered page ends its own, not the one of the page on top', async () => {
+    await fakes()
+    const a = pageKit(vmOf('test/a'))
+    const entries = () => hostState.stack
+    await kit.nav.open('test/b')
+    entries()[0]!.refreshing = true
+    entries()[1]!.refreshing = true
+    a.ui.stopPullDownRefresh()
+    expect(entries().map((e) => e.refreshing)).toEqual([false, true])
   })
 })
 

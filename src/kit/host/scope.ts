@@ -4,7 +4,7 @@ import type { ComponentPublicInstance } from 'vue'
 import { isRefusal } from '../services/errors'
 import type { Kit } from '../index'
 import { PAGE_ENTRY } from './entryKey'
-import { askAs, isOnTop, onEntryUnload, refusal, topEntry, hostState, type PageEntry } from './state'
+import { askAs, isOnTop, onEntryUnload, refusal, setRefreshing, topEntry, hostState, type PageEntry } from './state'
 
 export interface PageScope {
   /** The page is open (it may be covered). */
@@ -150,6 +150,8 @@ function makePageKit(entry: PageEntry): PageKit {
         if (!show || onTop()) kit().ui.loading(show, title)
       },
       actionSheet: fromTop(() => kit().ui, 'actionSheet'),
+      // the pull indicator of this page, not of whichever page is on top by then
+      stopPullDownRefresh: () => (onTop() ? kit().ui.stopPullDownRefresh() : setRefreshing(entry, false)),
     })
     const pay = over(() => kit().pay, { request: fromTop(() => kit().pay, 'request') })
     const cashier = over(() => kit().cashier, { pay: fromTop(() => kit().cashier, 'pay') })

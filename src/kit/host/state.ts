@@ -453,7 +453,11 @@ function followBack(depth: number, pos: number): Promise<void> {
     if (config.mirrorHash) mirror.undo(pos)
   }
   // The page being opened never reached the address: the browser's step back is spent on it.
-  if (cancelOpening(true)) return enqueue(async () => keep())
+  if (cancelOpening(true)) {
+    // at once: the address names the page the resident stays on, even before the open has given up
+    keep()
+    return Promise.resolve()
+  }
   return enqueue(async () => {
     const top = topEntry()
     const steps = hostState.stack.length - 1 - depth
