@@ -28,7 +28,7 @@ test('from a donation record to the hub, a points donation, back in the zone and
   const errors = watchConsole(page)
   await openApp(page, ZONE)
   const zone = at(page, ZONE)
-  await expect(zone.locator('.navbar__title')).toHaveText('关于Amberlee助残公益基金')
+  await expect(zone.locator('.fz__title')).toHaveText('关于Amberlee助残公益基金')
   await expect(zone.locator('.fz__block')).toHaveCount(3)
   await expect(zone.locator('.donation-news__row')).toHaveCount(6)
   await expect(zone.locator('.van-swipe-item img').first()).toBeVisible()

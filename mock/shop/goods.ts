@@ -70,7 +70,8 @@ function cartGroups(userId: number): CartShop[] {
       source_shop_name: goodsStore().shops[shopId]?.shop_name ?? '',
       user_cart_list: [],
     }
-    group.user_cart_list.push({ ...row })
+    // goods the pages could add are on sale: both flags say the row can be bought
+    group.user_cart_list.push({ goods_valid: true, sku_valid: true, ...row })
     byShop.set(shopId, group)
   }
   return [...byShop.values()]
