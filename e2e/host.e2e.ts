@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { watchConsole } from './app'
+import { openApp, signIn, watchConsole } from './app'
 
 const HARNESS = '/e2e/harness/index.html'
 
@@ -123,5 +123,19 @@ test('browser forward after back changes nothing', async ({ page }) => {
   await expect(top(page).locator('#name')).toBeVisible()
   await page.goBack()
   await expect(top(page).locator('#shown')).toHaveText('shown 3')
+  expect(errors).toEqual([])
+})
+
+test('an address typed while the first page loads opens on top, and back from it leaves the first page once', async ({ page }) => {
+  const errors = watchConsole(page)
+  await signIn(page)
+  await openApp(page, 'pages/user/balance-detail')
+  await page.evaluate(() => (location.hash = '#/pages/user/Pay'))
+  const routes = () => page.locator('.kit-page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')))
+  await expect.poll(routes).toEqual(['pages/user/balance-detail', 'pages/user/Pay'])
+  await expect(page.locator('.kit-page[data-route="pages/user/Pay"]')).toBeVisible()
+  await page.goBack()
+  await expect.poll(routes).toEqual(['pages/user/balance-detail'])
+  await expect(page.locator('.kit-page[data-route="pages/user/balance-detail"]')).toBeVisible()
   expect(errors).toEqual([])
 })

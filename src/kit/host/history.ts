@@ -54,7 +54,11 @@ function write(how: 'push' | 'replace', path: string, depth: number): void {
 export const mirror = {
   /** Counts on from the entry this load started at (a reload keeps its position). */
   start(): void {
-    position = readMirrorState(window.history.state)?.kitPos ?? 0
+    const state = readMirrorState(window.history.state)
+    position = state?.kitPos ?? 0
+    // Claim the first entry at once: an address typed before the first page has shown then lands
+    // on an entry of its own, and back from it finds this one the kit's.
+    if (!state) window.history.replaceState({ kitDepth: 0, kitPos: 0 } satisfies MirrorState, '')
   },
   position: (): number => position,
   push(path: string, depth: number): void {
