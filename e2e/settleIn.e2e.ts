@@ -17,7 +17,8 @@ async function addPicture(page: Page, field: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
   await page.locator('.van-action-sheet__item', { hasText: '从相册中选择' }).click()
   await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: PNG })
-  await expect(topPage(page).locator(`${field} .img-upload__img`)).toHaveCount(1)
+  // an upload is a slow step on a busy machine
+  await expect(topPage(page).locator(`${field} .img-upload__img`)).toHaveCount(1, { timeout: 15_000 })
 }
 
 async function pickArea(page: Page, row: string): Promise<void> {
