@@ -1,7 +1,7 @@
-import type { App } from 'vue'
-import { kit } from '@/kit'
+import type { App, ComponentPublicInstance } from 'vue'
+import { kit, pageKit } from '@/kit'
 import { keys } from '@/config/keys'
-import { createDispatcher } from './dispatcher/dispatcher'
+import { createDispatcher, type Dispatcher } from './dispatcher/dispatcher'
 import { onDesensitization } from './dispatcher/mask'
 import type { MiniProgramData, MiniProgramMode, PortalMessage, ServiceTile } from './dispatcher/types'
 
@@ -16,17 +16,31 @@ export function getImgPath(path = ''): string {
 /** Page-wide members of the page dispatcher: the position codes, the skeleton delay and the dispatcher calls. */
 export function installInitialize(app: App): void {
   const props = app.config.globalProperties
-  // Each Vue app (the pages' and each sub-window's) keeps its own guard, as each has its own modules.
-  const dispatcher = createDispatcher()
+  // Each page (and each sub-window's app) keeps its own dispatcher and guard, on its own kit: a tile
+  // whose request outlives its page opens nothing. Called detached, the members use the plain kit.
+  const own = new WeakMap<object, Dispatcher>()
+  const dispatcherOf = (vm: unknown): Dispatcher => {
+    const k = pageKit(vm as ComponentPublicInstance | undefined)
+    let d = own.get(k)
+    if (!d) own.set(k, (d = createDispatcher({}, k)))
+    return d
+  }
   props.$keys = keys
   props.$skeletonTime = skeletonTime
-  props.$skipWeb = (address: string, title?: string) => dispatcher.openWebContainer(address, title)
+  props.$skipWeb = function (this: unknown, address: string, title?: string) {
+    return dispatcherOf(this).openWebContainer(address, title)
+  }
   props.$getImgPath = getImgPath
   props.$onDesensitization = onDesensitization
-  props.$openPage = (tile: ServiceTile = {}) => (dispatcher.openPage(tile) === false ? false : undefined)
-  props.$openMessage = (message: PortalMessage) => dispatcher.openMessage(message)
-  props.$openWXminiprogram = (data: MiniProgramData = {}, mode: MiniProgramMode = 0, returnFlag = false) =>
-    dispatcher.openWXminiprogram(data, mode, returnFlag)
+  props.$openPage = function (this: unknown, tile: ServiceTile = {}) {
+    return dispatcherOf(this).openPage(tile) === false ? false : undefined
+  }
+  props.$openMessage = function (this: unknown, message: PortalMessage) {
+    return dispatcherOf(this).openMessage(message)
+  }
+  props.$openWXminiprogram = function (this: unknown, data: MiniProgramData = {}, mode: MiniProgramMode = 0, returnFlag = false) {
+    return dispatcherOf(this).openWXminiprogram(data, mode, returnFlag)
+  }
   props.$openLocation = openLocation
 }
 

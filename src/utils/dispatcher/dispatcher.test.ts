@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { PORTAL } from '~mock/envelope'
-import { createChannelPair, createMemoryStorage, installKit, kit, KitError, notAvailable, parseUrl } from '@/kit'
+import { defineComponent, h } from 'vue'
+import { mountPage } from '../../../test/mountPage'
+import { createChannelPair, createMemoryStorage, installKit, kit, KitError, notAvailable, pageKit, parseUrl } from '@/kit'
 import { createFakeMiniProgram, createFakeShare, createFakeUi, type FakeMiniProgram, type FakeShare, type FakeUi } from '@/kit/testing'
 import { createDispatcher, type Dispatcher } from './dispatcher'
 import type { ServiceTile } from './types'
@@ -323,5 +325,22 @@ describe('launching a mini program', () => {
     expect(await isPending(result)).toBe(true)
     expect(ui.toasts.map((t) => t.title)).toEqual(toasts)
     expect(mini.launched).toHaveLength(launches)
+  })
+})
+
+describe('a page left while its tile asked', () => {
+  it('a web tile whose address comes after its page was covered opens nothing and says nothing', async () => {
+    vi.mocked(kit.nav.open).mockRestore()
+    const plain = (text: string) => defineComponent({ render: () => h('div', text) })
+    await mountPage('test/tiles', {}, { 'test/tiles': { component: plain('tiles') }, 'test/over': { component: plain('over') } })
+    const asker = createDispatcher({ serviceAppletId: 'gh_service' }, pageKit(kit.nav.pages()[0]!.vm))
+    const release = holdAddress(201)
+    const opening = asker.openPage({ id: 1, name: '挂号', thirdApplicationId: 201 })
+    await sleep()
+    await kit.nav.open('test/over')
+    release()
+    await opening
+    expect(kit.nav.pages().map((p) => p.route)).toEqual(['test/tiles', 'test/over'])
+    expect(ui.toasts).toEqual([])
   })
 })

@@ -1,5 +1,5 @@
 // The page dispatcher: opens whatever the portal configured a tile, message or mini program to open.
-import { buildUrl, isRefusal, kit, type QueryValue } from '@/kit'
+import { buildUrl, isRefusal, kit, type Kit, type QueryValue } from '@/kit'
 import { tabPages } from '@/pages'
 import { OPEN_FAILED, toast } from '@/utils/util'
 import { facResultHandle, getThirdWebAddress, getThirdWebAddressByMessage, thirdAuthCheck_Api } from '@/api/portal'
@@ -69,7 +69,11 @@ function queryValue(value: unknown): QueryValue {
 
 const SERVICE_APPLET_ID = import.meta.env.VITE_SERVICE_APPLET_ID || 'gh_quenby_service'
 
-export function createDispatcher(options: DispatcherOptions = {}): Dispatcher {
+/**
+ * The dispatcher of one asker: `k` is the kit of the page whose controls it serves (`this.$kit`), so
+ * that a page left while its tile's request ran opens nothing.
+ */
+export function createDispatcher(options: DispatcherOptions = {}, k: Pick<Kit, 'nav' | 'storage' | 'share' | 'miniProgram'> = kit): Dispatcher {
   const serviceAppletId = options.serviceAppletId ?? SERVICE_APPLET_ID
   const tabs = options.tabs ?? tabPages
   let pending: Claim | null = null
@@ -85,19 +89,19 @@ export function createDispatcher(options: DispatcherOptions = {}): Dispatcher {
       toast(SOON)
       return
     }
-    await navigate(() => kit.nav.open(buildUrl(WEB_CONTAINER, { path: address ?? '', title: title ?? '' })))
+    await navigate(() => k.nav.open(buildUrl(WEB_CONTAINER, { path: address ?? '', title: title ?? '' })))
   }
 
   async function openInner(url: string): Promise<void> {
     try {
-      await kit.nav.open(url)
+      await k.nav.open(url)
     } catch (e) {
-      if (!isRefusal(e)) await navigate(() => kit.nav.switchTab(url))
+      if (!isRefusal(e)) await navigate(() => k.nav.switchTab(url))
     }
   }
 
   async function openPlain(url: string): Promise<void> {
-    await navigate(() => kit.nav.open(url))
+    await navigate(() => k.nav.open(url))
   }
 
   async function openAggregatePage(themeId: Id): Promise<void> {
@@ -117,18 +121,18 @@ export function createDispatcher(options: DispatcherOptions = {}): Dispatcher {
     }
     if (check?.needConfirmAuth === true) {
       try {
-        kit.storage.set('authInfo', request)
-        kit.storage.set('checkInfo', check)
+        k.storage.set('authInfo', request)
+        k.storage.set('checkInfo', check)
       } catch {
         // A request too big for the phone's storage: the consent page would read half of it.
-        kit.storage.remove('authInfo')
-        kit.storage.remove('checkInfo')
+        k.storage.remove('authInfo')
+        k.storage.remove('checkInfo')
         toast(OPEN_FAILED)
         return
       }
       await openPlain(CONSENT_PAGE)
     } else {
-      await navigate(() => kit.nav.replace(buildUrl(WEB_CONTAINER, { path: check?.redirect ?? '' })))
+      await navigate(() => k.nav.replace(buildUrl(WEB_CONTAINER, { path: check?.redirect ?? '' })))
     }
   }
 
@@ -149,7 +153,7 @@ export function createDispatcher(options: DispatcherOptions = {}): Dispatcher {
         toast(SOON)
         return
       case 'tab':
-        await navigate(() => kit.nav.switchTab(action.url))
+        await navigate(() => k.nav.switchTab(action.url))
         return
       case 'open':
         await openPlain(action.url)
@@ -233,7 +237,7 @@ export function createDispatcher(options: DispatcherOptions = {}): Dispatcher {
   async function launch(data: MiniProgramData, mode: MiniProgramMode, returnFlag: boolean, resolve: (r: MiniProgramReply) => void) {
     let services
     try {
-      services = await kit.share.services()
+      services = await k.share.services()
     } catch {
       return
     }
@@ -243,7 +247,7 @@ export function createDispatcher(options: DispatcherOptions = {}): Dispatcher {
     }
     let text: string
     try {
-      text = await kit.miniProgram.launch({ ...miniProgramTarget(data, mode, serviceAppletId), type: 0 })
+      text = await k.miniProgram.launch({ ...miniProgramTarget(data, mode, serviceAppletId), type: 0 })
     } catch {
       toast(NO_WECHAT)
       return
