@@ -1,8 +1,8 @@
-// Paged lists: load-more states, merging pages, and dropping replies a newer request overtook.
-import type { LoadStatus } from '@/components/loadMore/loadStatus'
+// Paged lists: the one pager every endless list goes through, and the small helpers around it.
+import { markRaw } from 'vue'
+import type { ListStatus, LoadStatus } from './types'
 
-/** The load-more state in the control kit's words. */
-export type ListStatus = 'loadmore' | 'loading' | 'nomore'
+export type { ListStatus, LoadStatus }
 
 export const PAGE_SIZE = 10
 
@@ -93,3 +93,182 @@ export async function loadShopList<R>(
   Object.assign(state, arrived, { page: moved ? page : state.page })
   return true
 }
+
+/* ---------- the pager ---------- */
+
+/**
+ * A page as the pager takes it: its record rows and whether it is the last one. `end` may be a test
+ * of how many rows the list shows once this page is in (a portal list's `total`).
+ */
+export interface PageOf<R> {
+  rows: R[]
+  end: boolean | ((shown: number) => boolean)
+}
+
+/** Asks one page; null (or a rejection) when it did not arrive. */
+export type PageFetch<R> = (page: number) => Promise<PageOf<R> | null | undefined>
+
+/** A shop list's page: the last one once `currPage` reaches `totalPage`; null without a `page`. */
+export function shopPageOf<R>(page: { list?: unknown; totalPage?: unknown; currPage?: unknown } | null | undefined): PageOf<R> | null {
+  if (!page || typeof page !== 'object') return null
+  return { rows: recordRows<R>(page.list), end: Number(page.totalPage) <= Number(page.currPage) }
+}
+
+/** A portal list's page: the last one once the list shows `total` rows. */
+export function rowsPageOf<R>(reply: { rows?: unknown; total?: unknown }): PageOf<R> {
+  const total = Number(reply.total) || 0
+  return { rows: recordRows<R>(reply.rows), end: (shown) => shown >= total }
+}
+
+/** A portal list's page by `$mUtil.pagination`: the last one once `page` × `size` reaches `total`. */
+export function countedPageOf<R>(reply: { rows?: unknown; total?: unknown }, page: number, size: number): PageOf<R> {
+  return { rows: recordRows<R>(reply.rows), end: page * size >= (Number(reply.total) || 0) }
+}
+
+type Words = 'app' | 'kit'
+type StatusIn<W extends Words> = W extends 'kit' ? ListStatus : LoadStatus
+
+const KIT_WORDS: Record<LoadStatus, ListStatus> = { more: 'loadmore', loading: 'loading', noMore: 'nomore' }
+
+export interface PagerOptions<W extends Words = 'app'> {
+  /** The footer's words: the app's "more"/"loading"/"noMore" (default) or the control kit's. */
+  words?: W
+  pageSize?: number
+  /** A reach-bottom after the last page still asks the next one; an empty page past the end is asked again. */
+  pastEnd?: boolean
+  /**
+   * The footer after a failed page: as it was before the request (default), "loading" until a later
+   * success, or "noMore" until a reload. A failed first page says "more" but with "noMore".
+   */
+  failed?: 'before' | 'loading' | 'noMore'
+  /** ms between the ask and its request; the footer says "loading" meanwhile. */
+  delay?: number
+  /** ms between a reply (or a failure) and the footer's new state; no other page is asked meanwhile. */
+  settle?: number
+  /** `shown()` reloads from page 1 on every show but the first. */
+  reloadOnShow?: boolean
+}
+
+/** What became of an ask. */
+export type PageOutcome = 'arrived' | 'failed' | 'superseded' | 'skipped'
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+/** The request goes out at once; a throw or a rejection counts as a page that did not arrive. */
+async function sent<R>(fetch: PageFetch<R>, page: number): Promise<PageOf<R> | null> {
+  try {
+    return (await fetch(page)) ?? null
+  } catch {
+    return null
+  }
+}
+
+/**
+ * One endless list: its rows, the last page that arrived, the footer's state and the page in flight.
+ * One page is asked at a time; the page number moves when its page arrives, so a failed page (the
+ * first included) is asked again; a reload supersedes what is in flight, whose reply then adds nothing.
+ * Kept in a page's `data`, so that its methods run on the reactive copy.
+ */
+export class Pager<R, W extends Words = 'app'> {
+  rows: R[] = []
+  /** the last page shown; 0 before the first arrived */
+  page = 0
+  state: LoadStatus = 'more'
+  /** the page asked and not yet settled; 0 when none */
+  asking = 0
+  /** raised by every reload and clear: an answer to an older ask is dropped */
+  generation = 0
+  /** a first page arrived without rows */
+  empty = false
+  shows = 0
+  readonly options: Readonly<PagerOptions<W>>
+
+  constructor(options: PagerOptions<W> = {}) {
+    this.options = markRaw({ ...options })
+  }
+
+  /** The footer's state in the list's own words. */
+  get status(): StatusIn<W> {
+    return (this.options.words === 'kit' ? KIT_WORDS[this.state] : this.state) as StatusIn<W>
+  }
+
+  get size(): number {
+    return this.options.pageSize ?? PAGE_SIZE
+  }
+
+  get busy(): boolean {
+    return this.asking > 0
+  }
+
+  /** Back to no rows and page 0; an ask still under way adds nothing. */
+  clear(): void {
+    this.generation += 1
+    this.rows = []
+    this.page = 0
+    this.state = 'more'
+    this.asking = 0
+    this.empty = false
+  }
+
+  /**
+   * Page 1 again, superseding what is in flight. With `whenIdle` nothing happens while a page loads;
+   * with `keepRows` the rows stay until the first page arrives (else they go at once).
+   */
+  reload(fetch: PageFetch<R>, { whenIdle = false, keepRows = false } = {}): Promise<PageOutcome> {
+    if (whenIdle && this.busy) return Promise.resolve('skipped')
+    this.generation += 1
+    if (!keepRows) this.rows = []
+    this.page = 0
+    this.empty = false
+    return this.ask(1, fetch)
+  }
+
+  /** The next page, unless one is in flight or the last one is shown (past it with `pastEnd`). */
+  more(fetch: PageFetch<R>): Promise<PageOutcome> {
+    if (this.busy || (this.state === 'noMore' && !this.options.pastEnd)) return Promise.resolve('skipped')
+    return this.ask(this.page + 1, fetch)
+  }
+
+  /** For `onShow`: with `reloadOnShow`, every show but the first reloads. */
+  shown(fetch: PageFetch<R>): Promise<PageOutcome> {
+    this.shows += 1
+    if (!this.options.reloadOnShow || this.shows === 1) return Promise.resolve('skipped')
+    return this.reload(fetch)
+  }
+
+  private async ask(page: number, fetch: PageFetch<R>): Promise<PageOutcome> {
+    const { delay = 0, settle = 0, failed = 'before', pastEnd = false } = this.options
+    const generation = this.generation
+    const live = () => generation === this.generation
+    const before = this.state
+    this.asking = page
+    this.state = 'loading'
+    if (delay > 0) {
+      await wait(delay)
+      if (!live()) return 'superseded'
+    }
+    const reply = await sent(fetch, page)
+    if (!live()) return 'superseded'
+    let next: LoadStatus
+    if (reply) {
+      const shown = page === 1 ? reply.rows.length : this.rows.length + reply.rows.length
+      if (page === 1) this.rows = [...reply.rows]
+      else this.rows.push(...reply.rows)
+      // past the end an empty page leaves the number, so that rows added meanwhile still come
+      if (page === 1 || reply.rows.length > 0 || !pastEnd) this.page = page
+      if (page === 1) this.empty = reply.rows.length === 0
+      next = (typeof reply.end === 'function' ? reply.end(shown) : reply.end) ? 'noMore' : 'more'
+    } else if (failed === 'noMore') next = 'noMore'
+    else if (page === 1) next = 'more'
+    else next = failed === 'loading' ? 'loading' : before
+    if (settle > 0) {
+      await wait(settle)
+      if (!live()) return 'superseded'
+    }
+    this.asking = 0
+    this.state = next
+    return reply ? 'arrived' : 'failed'
+  }
+}
+
+export const createPager = <R, W extends Words = 'app'>(options: PagerOptions<W> = {}): Pager<R, W> => new Pager<R, W>(options)
