@@ -96,7 +96,8 @@ test('two reach-bottoms during a slow page of the order list ask it once and sho
   await openApp(page, 'pages/government/mine')
   // twelve more orders from a checkout, so that all orders take two pages
   await page.evaluate(async () => {
-    const [{ orderStore }, { GOODS }] = (await Promise.all([import(/* @vite-ignore */ '/mock/shop/order.ts'), import(/* @vite-ignore */ '/mock/shop/goodsFixtures.ts')])) as [
+    const modules = ['/mock/shop/order.ts', '/mock/shop/goodsFixtures.ts']
+    const [{ orderStore }, { GOODS }] = (await Promise.all(modules.map((m) => import(/* @vite-ignore */ m)))) as [
       { orderStore(): { created: unknown[] } },
       { GOODS: { tea: number } },
     ]

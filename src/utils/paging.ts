@@ -52,48 +52,6 @@ export function shopPageArrived<R>(
   return { list: merged, empty: merged.length === 0, status: statusOfShopPage(page?.totalPage, page?.currPage) }
 }
 
-/** A shop list paged by reach-bottom: its rows, the last page shown, the footer and the empty flag. */
-export interface ShopList<R> {
-  list: R[]
-  page: number
-  status: LoadStatus
-  empty: boolean
-  turn: ReturnType<typeof createLatest>
-}
-
-export const shopList = <R>(): ShopList<R> => ({ list: [], page: 0, status: 'more', empty: false, turn: createLatest() })
-
-/**
- * Loads page 1 again (`restart`) or the next page. The next page is asked only while the footer says
- * "more" (also after "noMore" with `pastEnd`); it moves on only when a page arrived, a failure puts
- * the footer back as it was so that reach-bottom retries it, and a reply a restart overtook is
- * dropped. True when a page was applied.
- */
-export async function loadShopList<R>(
-  state: ShopList<R>,
-  fetch: (page: number) => Promise<{ page?: { list?: R[]; totalPage?: unknown; currPage?: unknown } } | null | undefined>,
-  restart: boolean,
-  options: { pastEnd?: boolean } = {},
-): Promise<boolean> {
-  const before = state.status
-  if (!restart && before !== 'more' && !(options.pastEnd && before === 'noMore')) return false
-  const page = restart ? 1 : state.page + 1
-  if (restart) Object.assign(state, { list: [], page: 0, empty: false })
-  state.status = 'loading'
-  const ticket = state.turn.next()
-  const reply = await fetch(page).catch(() => null)
-  if (!state.turn.isLatest(ticket)) return false
-  if (!reply?.page) {
-    state.status = restart ? 'more' : before
-    return false
-  }
-  const arrived = shopPageArrived(state.list, reply.page as { list?: R[] }, page)
-  // Past the end an empty page is asked again next time, so entries booked meanwhile still show.
-  const moved = page === 1 || (reply.page.list?.length ?? 0) > 0 || !options.pastEnd
-  Object.assign(state, arrived, { page: moved ? page : state.page })
-  return true
-}
-
 /* ---------- the pager ---------- */
 
 /**
@@ -113,6 +71,14 @@ export function shopPageOf<R>(page: { list?: unknown; totalPage?: unknown; currP
   if (!page || typeof page !== 'object') return null
   return { rows: recordRows<R>(page.list), end: Number(page.totalPage) <= Number(page.currPage) }
 }
+
+type ShopPageReply = { page?: Parameters<typeof shopPageOf>[0] } | null | undefined
+
+/** A shop list's request as the pager asks it: the reply's `page`, or none when it has none. */
+export const shopFetch =
+  <R>(send: (page: number) => Promise<ShopPageReply>): PageFetch<R> =>
+  async (page) =>
+    shopPageOf<R>((await send(page))?.page)
 
 /** A portal list's page: the last one once the list shows `total` rows. */
 export function rowsPageOf<R>(reply: { rows?: unknown; total?: unknown }): PageOf<R> {
@@ -227,6 +193,11 @@ export class Pager<R, W extends Words = 'app'> {
   more(fetch: PageFetch<R>): Promise<PageOutcome> {
     if (this.busy || (this.state === 'noMore' && !this.options.pastEnd)) return Promise.resolve('skipped')
     return this.ask(this.page + 1, fetch)
+  }
+
+  /** `reload` with `restart`, else `more`. */
+  load(fetch: PageFetch<R>, restart: boolean): Promise<PageOutcome> {
+    return restart ? this.reload(fetch) : this.more(fetch)
   }
 
   /** For `onShow`: with `reloadOnShow`, every show but the first reloads. */
