@@ -166,6 +166,11 @@ export class Pager<R, W extends Words = 'app'> {
     return this.asking > 0
   }
 
+  /** A reach-bottom would ask a page now. */
+  get hasMore(): boolean {
+    return !this.busy && (this.state !== 'noMore' || Boolean(this.options.pastEnd))
+  }
+
   /** Back to no rows and page 0; an ask still under way adds nothing. */
   clear(): void {
     this.generation += 1
@@ -191,7 +196,7 @@ export class Pager<R, W extends Words = 'app'> {
 
   /** The next page, unless one is in flight or the last one is shown (past it with `pastEnd`). */
   more(fetch: PageFetch<R>): Promise<PageOutcome> {
-    if (this.busy || (this.state === 'noMore' && !this.options.pastEnd)) return Promise.resolve('skipped')
+    if (!this.hasMore) return Promise.resolve('skipped')
     return this.ask(this.page + 1, fetch)
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstZoneQuery, sortedZoneQuery, zoneStatus, zoneTitle } from './zoneRules'
+import { firstZoneQuery, sortedZoneQuery, zonePageOf, zoneTitle } from './zoneRules'
 
 describe('zone list', () => {
   it.each([
@@ -19,12 +19,12 @@ describe('zone list', () => {
   })
 
   it.each([
-    [10, 25, 'loadmore'],
-    [20, 25, 'loadmore'],
-    [25, 25, 'nomore'],
-    [0, 0, 'nomore'],
-    [3, undefined, 'nomore'],
-  ])('%s of %s shown: %s', (shown, total, status) => {
-    expect(zoneStatus(shown, total)).toBe(status)
+    [10, 25, false],
+    [20, 25, false],
+    [25, 25, true],
+    [0, 0, true],
+    [3, undefined, true],
+  ])('%s of %s shown: the last page %s', (shown, total, end) => {
+    expect((zonePageOf({ list: [], totalCount: total }).end as (n: number) => boolean)(shown)).toBe(end)
   })
 })

@@ -1,6 +1,6 @@
 // The zone goods list: its title, its query and its footer state.
-import type { AreaFeatureQuery } from '@/api/welfare'
-import type { ListStatus } from '@/utils/paging'
+import type { AreaFeatureQuery, WelfareGoodsItem } from '@/api/welfare'
+import { recordRows, type PageOf } from '@/utils/paging'
 
 /** The activation (re-purchase) zone. */
 export const ACTIVATION_ZONE = 1
@@ -29,5 +29,8 @@ export const sortedZoneQuery = (query: AreaFeatureQuery, index: number, sort: st
   order_mode: sort,
 })
 
-/** "nomore" once the items shown reach the zone's total. */
-export const zoneStatus = (shown: number, totalCount: unknown): ListStatus => (shown >= (Number(totalCount) || 0) ? 'nomore' : 'loadmore')
+/** A page of the zone: the last one once the items shown reach the zone's total. */
+export function zonePageOf(page: { list?: unknown; totalCount?: unknown } | undefined): PageOf<WelfareGoodsItem> {
+  const total = Number(page?.totalCount) || 0
+  return { rows: recordRows<WelfareGoodsItem>(page?.list), end: (shown) => shown >= total }
+}
