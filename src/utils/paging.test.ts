@@ -282,6 +282,31 @@ describe('the pager', () => {
       expect(asked).toEqual([1])
     })
 
+    it('shows the rows a moment after the reply and the footer a moment after them', async () => {
+      vi.useFakeTimers()
+      const p = createPager<string>({ rowsDelay: 150, settle: 150 })
+      void p.reload(async (page) => pageOf(page))
+      await vi.advanceTimersByTimeAsync(100)
+      expect(p.rows).toEqual([])
+      await vi.advanceTimersByTimeAsync(100)
+      expect([p.rows, p.status]).toEqual([['1a', '1b'], 'loading'])
+      await vi.advanceTimersByTimeAsync(150)
+      expect(p.status).toBe('more')
+    })
+
+    it('a failure may take another time to settle than a page', async () => {
+      vi.useFakeTimers()
+      const p = createPager<string>({ failedSettle: 150, failed: 'noMore' })
+      void p.reload(async () => null)
+      await vi.advanceTimersByTimeAsync(100)
+      expect(p.status).toBe('loading')
+      await vi.advanceTimersByTimeAsync(50)
+      expect(p.status).toBe('noMore')
+      void p.reload(async (page) => pageOf(page))
+      await vi.advanceTimersByTimeAsync(0)
+      expect(p.status).toBe('more')
+    })
+
     it('shows the new footer only after the settle time and asks nothing meanwhile', async () => {
       vi.useFakeTimers()
       const asked: number[] = []

@@ -109,10 +109,16 @@ export interface PagerOptions<W extends Words = 'app'> {
   failed?: 'before' | 'loading' | 'noMore'
   /** ms between the ask and its request; the footer says "loading" meanwhile. */
   delay?: number
+  /** ms between a reply and its rows; the footer then waits `settle` more. */
+  rowsDelay?: number
   /** ms between a reply (or a failure) and the footer's new state; no other page is asked meanwhile. */
   settle?: number
+  /** The same after a failure, where it differs from `settle`. */
+  failedSettle?: number
   /** `shown()` reloads from page 1 on every show but the first. */
   reloadOnShow?: boolean
+  /** The footer before the first load (default "more"). */
+  start?: LoadStatus
 }
 
 /** What became of an ask. */
@@ -151,6 +157,7 @@ export class Pager<R, W extends Words = 'app'> {
 
   constructor(options: PagerOptions<W> = {}) {
     this.options = markRaw({ ...options })
+    this.state = options.start ?? 'more'
   }
 
   /** The footer's state in the list's own words. */
@@ -213,7 +220,7 @@ export class Pager<R, W extends Words = 'app'> {
   }
 
   private async ask(page: number, fetch: PageFetch<R>): Promise<PageOutcome> {
-    const { delay = 0, settle = 0, failed = 'before', pastEnd = false } = this.options
+    const { delay = 0, rowsDelay = 0, settle = 0, failedSettle = settle, failed = 'before', pastEnd = false } = this.options
     const generation = this.generation
     const live = () => generation === this.generation
     const before = this.state
@@ -225,6 +232,10 @@ export class Pager<R, W extends Words = 'app'> {
     }
     const reply = await sent(fetch, page)
     if (!live()) return 'superseded'
+    if (reply && rowsDelay > 0) {
+      await wait(rowsDelay)
+      if (!live()) return 'superseded'
+    }
     let next: LoadStatus
     if (reply) {
       const shown = page === 1 ? reply.rows.length : this.rows.length + reply.rows.length
@@ -237,8 +248,9 @@ export class Pager<R, W extends Words = 'app'> {
     } else if (failed === 'noMore') next = 'noMore'
     else if (page === 1) next = 'more'
     else next = failed === 'loading' ? 'loading' : before
-    if (settle > 0) {
-      await wait(settle)
+    const pause = reply ? settle : failedSettle
+    if (pause > 0) {
+      await wait(pause)
       if (!live()) return 'superseded'
     }
     this.asking = 0
