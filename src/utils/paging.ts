@@ -239,8 +239,8 @@ export class Pager<R, W extends Words = 'app'> {
     let next: LoadStatus
     if (reply) {
       const shown = page === 1 ? reply.rows.length : this.rows.length + reply.rows.length
-      if (page === 1) this.rows = [...reply.rows]
-      else this.rows.push(...reply.rows)
+      // a new list each page, for the views that watch the list itself (keyed rows are not drawn again)
+      this.rows = page === 1 ? [...reply.rows] : [...this.rows, ...reply.rows]
       // past the end an empty page leaves the number, so that rows added meanwhile still come
       if (page === 1 || reply.rows.length > 0 || !pastEnd) this.page = page
       if (page === 1) this.empty = reply.rows.length === 0
