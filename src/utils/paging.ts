@@ -219,7 +219,8 @@ export class Pager<R, W extends Words = 'app'> {
     return this.reload(fetch)
   }
 
-  private async ask(page: number, fetch: PageFetch<R>): Promise<PageOutcome> {
+  /** Asks one page; `reload` and `more` decide which. */
+  async ask(page: number, fetch: PageFetch<R>): Promise<PageOutcome> {
     const { delay = 0, rowsDelay = 0, settle = 0, failedSettle = settle, failed = 'before', pastEnd = false } = this.options
     const generation = this.generation
     const live = () => generation === this.generation
