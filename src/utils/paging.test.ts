@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { countedPageOf, createPager, rowsPageOf, shopPageOf, type PageOf, type PagerOptions } from './paging'
+import { countedPageOf, countedShopPageOf, createPager, rowsPageOf, shopPageOf, type PageOf, type PagerOptions } from './paging'
 
 type Answer = PageOf<string> | null | Error
 
@@ -201,6 +201,21 @@ const cases: Case[] = [
     status: 'noMore',
   },
   {
+    name: 'a reply that says which page it is sets the page number',
+    async run(p, s) {
+      void p.reload(s.fetch)
+      s.answer(0, { ...pageOf(1), page: 2 })
+      await tick()
+      expect(p.page).toBe(2)
+      void p.more(s.fetch)
+      s.answer(1, pageOf(3))
+      await tick()
+    },
+    asked: [1, 3],
+    rows: ['1a', '1b', '3a', '3b'],
+    status: 'noMore',
+  },
+  {
     name: 'a first page without rows is an empty list',
     async run(p, s) {
       void p.reload(s.fetch)
@@ -331,6 +346,17 @@ describe('page readers', () => {
     ['a counted portal page', countedPageOf({ rows: [{ id: 1 }], total: 20 }, 2, 10), 11, { rows: [{ id: 1 }], end: true }],
   ])('%s', (_name, page, _shown, expected) => {
     expect(page).toEqual(expected)
+  })
+
+  it.each([
+    [10, 25, false],
+    [25, 25, true],
+    [0, 0, true],
+    [3, undefined, true],
+  ])('a shop page counted by its total: %s of %s shown is the last: %s', (shown, totalCount, end) => {
+    const page = countedShopPageOf({ list: [{ id: 1 }], totalCount })
+    expect(page.rows).toEqual([{ id: 1 }])
+    expect((page.end as (n: number) => boolean)(shown)).toBe(end)
   })
 
   it('a shop reply without a page did not arrive', () => {

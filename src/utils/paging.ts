@@ -61,6 +61,8 @@ export function shopPageArrived<R>(
 export interface PageOf<R> {
   rows: R[]
   end: boolean | ((shown: number) => boolean)
+  /** the number the reply gives itself, where a back end says which page it sent */
+  page?: number
 }
 
 /** Asks one page; null (or a rejection) when it did not arrive. */
@@ -70,6 +72,12 @@ export type PageFetch<R> = (page: number) => Promise<PageOf<R> | null | undefine
 export function shopPageOf<R>(page: { list?: unknown; totalPage?: unknown; currPage?: unknown } | null | undefined): PageOf<R> | null {
   if (!page || typeof page !== 'object') return null
   return { rows: recordRows<R>(page.list), end: Number(page.totalPage) <= Number(page.currPage) }
+}
+
+/** A shop list's page that ends once the list shows `totalCount` rows. */
+export function countedShopPageOf<R>(page: { list?: unknown; totalCount?: unknown } | null | undefined): PageOf<R> {
+  const total = Number(page?.totalCount) || 0
+  return { rows: recordRows<R>(page?.list), end: (shown) => shown >= total }
 }
 
 type ShopPageReply = { page?: Parameters<typeof shopPageOf>[0] } | null | undefined
@@ -243,7 +251,7 @@ export class Pager<R, W extends Words = 'app'> {
       // a new list each page, for the views that watch the list itself (keyed rows are not drawn again)
       this.rows = page === 1 ? [...reply.rows] : [...this.rows, ...reply.rows]
       // past the end an empty page leaves the number, so that rows added meanwhile still come
-      if (page === 1 || reply.rows.length > 0 || !pastEnd) this.page = page
+      if (page === 1 || reply.rows.length > 0 || !pastEnd) this.page = reply.page ?? page
       if (page === 1) this.empty = reply.rows.length === 0
       next = (typeof reply.end === 'function' ? reply.end(shown) : reply.end) ? 'noMore' : 'more'
     } else if (failed === 'noMore') next = 'noMore'

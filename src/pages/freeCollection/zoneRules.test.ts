@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstZoneQuery, sortedZoneQuery, zonePageOf, zoneTitle } from './zoneRules'
+import { firstZoneQuery, sortedZoneQuery, zoneTitle } from './zoneRules'
 
 describe('zone list', () => {
   it.each([
@@ -16,15 +16,5 @@ describe('zone list', () => {
     expect(firstZoneQuery('')).toEqual({ page: 1, limit: 10, order_type: 1, order_mode: '', area_feature: 1 })
     const zone = { ...firstZoneQuery('3'), page: 2 }
     expect(sortedZoneQuery(zone, 2, 'asc')).toEqual({ page: 2, limit: 10, order_type: 3, order_mode: 'asc', area_feature: 1, hx_category_id: '3' })
-  })
-
-  it.each([
-    [10, 25, false],
-    [20, 25, false],
-    [25, 25, true],
-    [0, 0, true],
-    [3, undefined, true],
-  ])('%s of %s shown: the last page %s', (shown, total, end) => {
-    expect((zonePageOf({ list: [], totalCount: total }).end as (n: number) => boolean)(shown)).toBe(end)
   })
 })

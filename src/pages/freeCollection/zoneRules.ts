@@ -1,6 +1,5 @@
-// The zone goods list: its title, its query and its footer state.
-import type { AreaFeatureQuery, WelfareGoodsItem } from '@/api/welfare'
-import { recordRows, type PageOf } from '@/utils/paging'
+// The zone goods list: its title and its query.
+import type { AreaFeatureQuery } from '@/api/welfare'
 
 /** The activation (re-purchase) zone. */
 export const ACTIVATION_ZONE = 1
@@ -28,9 +27,3 @@ export const sortedZoneQuery = (query: AreaFeatureQuery, index: number, sort: st
   order_type: index + 1,
   order_mode: sort,
 })
-
-/** A page of the zone: the last one once the items shown reach the zone's total. */
-export function zonePageOf(page: { list?: unknown; totalCount?: unknown } | undefined): PageOf<WelfareGoodsItem> {
-  const total = Number(page?.totalCount) || 0
-  return { rows: recordRows<WelfareGoodsItem>(page?.list), end: (shown) => shown >= total }
-}
