@@ -268,6 +268,17 @@ describe('the pager', () => {
     expect(p.busy).toBe(false)
   })
 
+  it('with a key a later page adds only rows not shown yet, and may end when it adds none', async () => {
+    const p = createPager<{ id: number }>({ key: (r) => r.id })
+    const page = (ids: number[]) => ({ rows: ids.map((id) => ({ id })), end: (_shown: number, added: number) => added === 0 })
+    await p.reload(async () => page([1, 2, 3]))
+    await p.more(async () => page([3, 4]))
+    expect(p.rows.map((r) => r.id)).toEqual([1, 2, 3, 4])
+    expect(p.status).toBe('more')
+    await p.more(async () => page([4]))
+    expect([p.rows.length, p.status]).toEqual([4, 'noMore'])
+  })
+
   it('reloads on every show but the first, where the list says so', async () => {
     const s = server()
     const p = createPager<string>({ reloadOnShow: true })
@@ -361,6 +372,11 @@ describe('page readers', () => {
 
   it('a shop reply without a page did not arrive', () => {
     expect(shopPageOf(undefined)).toBeNull()
+  })
+
+  it('a portal page that brings no rows ends the list where the list says so', () => {
+    const end = (emptyEnds: boolean) => (rowsPageOf({ rows: [], total: 30 }, { emptyEnds }).end as (shown: number) => boolean)(10)
+    expect([end(false), end(true)]).toEqual([false, true])
   })
 
   it('a portal page ends once the list shows its total', () => {

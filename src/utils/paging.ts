@@ -56,11 +56,12 @@ export function shopPageArrived<R>(
 
 /**
  * A page as the pager takes it: its record rows and whether it is the last one. `end` may be a test
- * of how many rows the list shows once this page is in (a portal list's `total`).
+ * of how many rows the list shows once this page is in (a portal list's `total`), and of how many of
+ * them the page added (rows already shown are dropped where the list has a `key`).
  */
 export interface PageOf<R> {
   rows: R[]
-  end: boolean | ((shown: number) => boolean)
+  end: boolean | ((shown: number, added: number) => boolean)
   /** the number the reply gives itself, where a back end says which page it sent */
   page?: number
 }
@@ -88,10 +89,11 @@ export const shopFetch =
   async (page) =>
     shopPageOf<R>((await send(page))?.page)
 
-/** A portal list's page: the last one once the list shows `total` rows. */
-export function rowsPageOf<R>(reply: { rows?: unknown; total?: unknown }): PageOf<R> {
+/** A portal list's page: the last one once the list shows `total` rows (or, with `emptyEnds`, when it brings none). */
+export function rowsPageOf<R>(reply: { rows?: unknown; total?: unknown }, { emptyEnds = false } = {}): PageOf<R> {
   const total = Number(reply.total) || 0
-  return { rows: recordRows<R>(reply.rows), end: (shown) => shown >= total }
+  const rows = recordRows<R>(reply.rows)
+  return { rows, end: (shown) => (emptyEnds && rows.length === 0) || shown >= total }
 }
 
 /** A portal list's page by `$mUtil.pagination`: the last one once `page` × `size` reaches `total`. */
@@ -104,7 +106,7 @@ type StatusIn<W extends Words> = W extends 'kit' ? ListStatus : LoadStatus
 
 const KIT_WORDS: Record<LoadStatus, ListStatus> = { more: 'loadmore', loading: 'loading', noMore: 'nomore' }
 
-export interface PagerOptions<W extends Words = 'app'> {
+export interface PagerOptions<W extends Words = 'app', R = unknown> {
   /** The footer's words: the app's "more"/"loading"/"noMore" (default) or the control kit's. */
   words?: W
   pageSize?: number
@@ -127,6 +129,8 @@ export interface PagerOptions<W extends Words = 'app'> {
   reloadOnShow?: boolean
   /** The footer before the first load (default "more"). */
   start?: LoadStatus
+  /** A row's identity: a later page adds only rows not shown yet. */
+  key?: (row: R) => unknown
 }
 
 /** What became of an ask. */
@@ -161,9 +165,9 @@ export class Pager<R, W extends Words = 'app'> {
   /** a first page arrived without rows */
   empty = false
   shows = 0
-  readonly options: Readonly<PagerOptions<W>>
+  readonly options: Readonly<PagerOptions<W, R>>
 
-  constructor(options: PagerOptions<W> = {}) {
+  constructor(options: PagerOptions<W, R> = {}) {
     this.options = markRaw({ ...options })
     this.state = options.start ?? 'more'
   }
@@ -229,7 +233,7 @@ export class Pager<R, W extends Words = 'app'> {
 
   /** Asks one page; `reload` and `more` decide which. */
   async ask(page: number, fetch: PageFetch<R>): Promise<PageOutcome> {
-    const { delay = 0, rowsDelay = 0, settle = 0, failedSettle = settle, failed = 'before', pastEnd = false } = this.options
+    const { delay = 0, rowsDelay = 0, settle = 0, failedSettle = settle, failed = 'before', pastEnd = false, key } = this.options
     const generation = this.generation
     const live = () => generation === this.generation
     const before = this.state
@@ -247,13 +251,14 @@ export class Pager<R, W extends Words = 'app'> {
     }
     let next: LoadStatus
     if (reply) {
-      const shown = page === 1 ? reply.rows.length : this.rows.length + reply.rows.length
+      const shownKeys = key && page > 1 ? new Set(this.rows.map(key)) : null
+      const added = shownKeys ? reply.rows.filter((r) => !shownKeys.has(key!(r))) : reply.rows
       // a new list each page, for the views that watch the list itself (keyed rows are not drawn again)
-      this.rows = page === 1 ? [...reply.rows] : [...this.rows, ...reply.rows]
+      this.rows = page === 1 ? [...added] : [...this.rows, ...added]
       // past the end an empty page leaves the number, so that rows added meanwhile still come
       if (page === 1 || reply.rows.length > 0 || !pastEnd) this.page = reply.page ?? page
-      if (page === 1) this.empty = reply.rows.length === 0
-      next = (typeof reply.end === 'function' ? reply.end(shown) : reply.end) ? 'noMore' : 'more'
+      if (page === 1) this.empty = added.length === 0
+      next = (typeof reply.end === 'function' ? reply.end(this.rows.length, added.length) : reply.end) ? 'noMore' : 'more'
     } else if (failed === 'noMore') next = 'noMore'
     else if (page === 1) next = 'more'
     else next = failed === 'loading' ? 'loading' : before
@@ -268,4 +273,4 @@ export class Pager<R, W extends Words = 'app'> {
   }
 }
 
-export const createPager = <R, W extends Words = 'app'>(options: PagerOptions<W> = {}): Pager<R, W> => new Pager<R, W>(options)
+export const createPager = <R, W extends Words = 'app'>(options: PagerOptions<W, R> = {}): Pager<R, W> => new Pager<R, W>(options)

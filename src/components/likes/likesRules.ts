@@ -1,6 +1,6 @@
 // The lists of what the user liked, favoured or followed: entries built from the rows, and load states.
 import { recordItems } from '@/api/records'
-import type { PageOf } from '@/utils/paging'
+import { rowsPageOf, type PageOf } from '@/utils/paging'
 import type { FeedNews, FeedVideoRow } from '@/types/feed'
 import type { LikeType, VillageNews } from '@/types/village'
 
@@ -50,7 +50,6 @@ export function flatEntry(row: LikedRow): FeedNews {
  */
 export function oncePageOf<R, E>(reply: { rows?: unknown; total?: unknown }, toEntry: (row: R) => E): PageOf<E> {
   if (!Array.isArray(reply.rows)) return { rows: [], end: true }
-  const rows = recordItems<R>(reply.rows).map(toEntry)
-  const total = Number(reply.total) || 0
-  return { rows, end: (shown) => rows.length === 0 || shown >= total }
+  const page = rowsPageOf<R>(reply, { emptyEnds: true })
+  return { ...page, rows: page.rows.map(toEntry) }
 }
