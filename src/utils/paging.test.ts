@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { countedPageOf, countedShopPageOf, createPager, rowsPageOf, shopPageOf, type PageOf, type PagerOptions } from './paging'
+import { countedPageOf, countedShopPageOf, createPager, mergePage, rowsPageOf, shopPageOf, type PageOf, type PagerOptions } from './paging'
 
 type Answer = PageOf<string> | null | Error
 
@@ -347,6 +347,13 @@ describe('the pager', () => {
       expect(p.status).toBe('more')
       expect(asked).toEqual([1])
     })
+  })
+})
+
+describe('mergePage', () => {
+  it('the first page replaces the rows, a later one is appended', () => {
+    expect(mergePage([1, 2], [3], 1)).toEqual([3])
+    expect(mergePage([1, 2], [3], 2)).toEqual([1, 2, 3])
   })
 })
 
