@@ -75,3 +75,23 @@ export async function tapPickerMap(picker: Locator, position = { x: 200, y: 260 
     await expect(picker.locator('.kit-map__address')).not.toBeEmpty({ timeout: 2_000 })
   }).toPass({ timeout: 20_000 })
 }
+
+/** Drags a page (its frame, scrolled to the top) down by touch, as a finger would, for its pull-down refresh. */
+export async function pullDown(frame: Locator): Promise<void> {
+  const track = frame.locator('.van-pull-refresh__track')
+  const box = (await track.boundingBox())!
+  await track.evaluate(
+    async (el, { x, y }) => {
+      const touch = (cy: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: cy })
+      const fire = (type: string, cy: number) =>
+        el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(cy)], changedTouches: [touch(cy)] }))
+      fire('touchstart', y)
+      for (let i = 1; i <= 10; i++) {
+        fire('touchmove', y + i * 25)
+        await new Promise((r) => requestAnimationFrame(r))
+      }
+      fire('touchend', y + 250)
+    },
+    { x: box.x + 50, y: box.y + 20 },
+  )
+}

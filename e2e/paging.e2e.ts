@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, openOnTop, signIn, topPage, watchConsole } from './app'
+import { openApp, openOnTop, pullDown, signIn, topPage, watchConsole } from './app'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
@@ -58,27 +58,6 @@ const reachBottom = (page: Page) =>
     await scrollTo(el.scrollHeight - el.clientHeight - 400)
     await scrollTo(el.scrollHeight)
   })
-
-/** Drags the top page down by touch, as a finger would. */
-async function pullDown(page: Page): Promise<void> {
-  await topPage(page).evaluate((el) => el.scrollTo(0, 0))
-  const track = topPage(page).locator('.van-pull-refresh__track')
-  const box = (await track.boundingBox())!
-  await track.evaluate(
-    async (el, { x, y }) => {
-      const touch = (cy: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: cy })
-      const fire = (type: string, cy: number) =>
-        el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(cy)], changedTouches: [touch(cy)] }))
-      fire('touchstart', y)
-      for (let i = 1; i <= 10; i++) {
-        fire('touchmove', y + i * 25)
-        await new Promise((r) => requestAnimationFrame(r))
-      }
-      fire('touchend', y + 250)
-    },
-    { x: box.x + 50, y: box.y + 20 },
-  )
-}
 
 /** The mall home, once the update it offers on Android has been closed. */
 async function openMallHome(page: Page) {
@@ -161,7 +140,8 @@ test('a pull-down during a slow page of the mall home: the late page adds nothin
 
   await reachBottom(page)
   await expect.poll(async () => (await shaped(page)).held.length).toBe(1)
-  await pullDown(page)
+  await mall.evaluate((el) => el.scrollTo(0, 0))
+  await pullDown(mall)
   await expect.poll(() => pagesAsked(page, '/goods/smart')).toEqual(['1', '2', '1'])
   await expect(cards).toHaveCount(6)
   await expect(mall.locator('.van-pull-refresh__head')).toHaveText('', { timeout: 5000 })
