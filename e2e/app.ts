@@ -115,3 +115,9 @@ export async function pullDownAt(page: Page, x: number, y: number): Promise<void
     fire('touchend', y + 250)
   }, { x, y })
 }
+
+/** Drags a page (its frame, scrolled to the top) down by touch near its top, for its pull-down refresh. */
+export async function pullDown(frame: Locator): Promise<void> {
+  const box = (await frame.locator('.van-pull-refresh__track').boundingBox())!
+  await pullDownAt(frame.page(), box.x + 50, box.y + 20)
+}

@@ -20,11 +20,11 @@ test('the career page opens the promotion orders: mall rows page by page and by 
   await expect(list.locator('.money__card').first()).toContainText('所得金额')
   await shot(page, 'mall')
 
-  // the demo's page 2 fails once: the footer offers it again and the next reach-bottom brings it
+  // the demo's page 2 fails once: the footer keeps saying "loading" and the next reach-bottom brings it
   const toBottom = () => list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await toBottom()
   await expect(page.getByText('网络繁忙，请稍后重试')).toBeVisible()
-  await expect(list.locator('.load-more')).toHaveText('上拉加载更多')
+  await expect(list.locator('.load-more')).toHaveText('加载中...')
   // a scroll the page may see late is repeated
   await expect(async () => {
     await list.evaluate((el) => el.scrollTo(0, 0))

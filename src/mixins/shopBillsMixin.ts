@@ -2,11 +2,11 @@
 import { defineComponent } from 'vue'
 import { kit } from '@/kit'
 import type { BillQuery, PageReply } from '@/api/wallet'
-import { loadShopList, PAGE_SIZE, shopList } from '@/utils/paging'
+import { createPager, PAGE_SIZE, shopFetch, type PageOutcome, type PagerOptions } from '@/utils/paging'
 
-export function shopBillsMixin<R>(fetch: (q: BillQuery) => Promise<PageReply<R>>, options: { pastEnd?: boolean } = {}) {
+export function shopBillsMixin<R>(fetch: (q: BillQuery) => Promise<PageReply<R>>, options: PagerOptions = {}) {
   return defineComponent({
-    data: () => ({ bills: shopList<R>() }),
+    data: () => ({ bills: createPager<R>(options) }),
     onLoad() {
       void this.load(true)
     },
@@ -18,8 +18,8 @@ export function shopBillsMixin<R>(fetch: (q: BillQuery) => Promise<PageReply<R>>
       void this.load(false)
     },
     methods: {
-      load(restart: boolean): Promise<boolean> {
-        return loadShopList(this.bills as ReturnType<typeof shopList<R>>, (page) => fetch({ page, limit: PAGE_SIZE }), restart, options)
+      load(restart: boolean): Promise<PageOutcome> {
+        return this.bills.load(shopFetch<R>((page) => fetch({ page, limit: PAGE_SIZE })), restart)
       },
     },
   })

@@ -1,5 +1,5 @@
 import { buildUrl, isRefusal, kit, type Kit, type LivePage } from '@/kit'
-import type { LoadStatus } from '@/components/loadMore/loadStatus'
+import type { LoadStatus } from './types'
 import { parseDecimal } from './filters'
 
 export type { LoadStatus }

@@ -5,7 +5,7 @@ import { kit } from '@/kit'
 import { mConfig } from '@/config'
 import { qbhttp, type PortalClient } from '@/http/portal'
 import { commentAdd, commentDel, commentPage, replyAdd, replyDel, replyPage } from '@/api/comment'
-import { createLatest, mergePage, statusAfter, type ListStatus } from '@/utils/paging'
+import { createPager, mergePage, rowsPageOf, type ListStatus } from '@/utils/paging'
 import type { CommentAddBody, CommentReply, CommentType, ReplyAddBody, UserComment } from '@/types/comment'
 
 type Id = string | number
@@ -74,7 +74,7 @@ export const avatarOf = (url: unknown): string => (typeof url === 'string' && ur
 export interface ThreadOptions {
   type: CommentType | number
   client?: PortalClient
-  /** the list state a failed comment load leaves */
+  /** the list state a failed comment load leaves (until a later page arrives; a failed page is asked again) */
   failedStatus: ListStatus
   /** how long the post's success toast shows */
   postToastMs: number
@@ -85,9 +85,10 @@ export interface ThreadOptions {
 export interface ThreadState {
   modelId: Id
   type: CommentType | number
-  pageNum: number
+  /** the last page shown */
+  readonly pageNum: number
   list: UserComment[]
-  status: ListStatus
+  readonly status: ListStatus
   content: string
   target: ReplyTarget | null
   posting: boolean
@@ -103,35 +104,33 @@ export type Thread = ReturnType<typeof createThread>
 
 export function createThread(options: ThreadOptions) {
   const client = options.client ?? qbhttp
-  const latest = createLatest()
+  const failed = { nomore: 'noMore', loading: 'loading', loadmore: 'before' } as const
+  const comments = reactive(createPager<UserComment, 'kit'>({ words: 'kit', pageSize: COMMENT_PAGE_SIZE, failed: failed[options.failedStatus] }))
   const state = reactive<ThreadState>({
     modelId: '',
     type: options.type,
-    pageNum: 1,
-    list: [],
-    status: 'loadmore',
+    get pageNum() {
+      return Math.max(1, comments.page)
+    },
+    get list() {
+      return comments.rows as UserComment[]
+    },
+    set list(rows: UserComment[]) {
+      comments.rows = rows
+    },
+    get status() {
+      return comments.status
+    },
     content: '',
     target: null,
     posting: false,
   })
 
-  /** One page of comments; the counter moves only when it arrived, and a page a newer load overtook (another record) is dropped. */
+  /** One page of comments; a page a newer load overtook (another record) is dropped. Failures are shown by the client. */
   async function load(first: boolean): Promise<boolean> {
-    const pageNum = first ? 1 : state.pageNum + 1
-    const ticket = latest.next()
-    state.status = 'loading'
-    try {
-      const res = await commentPage({ pageNum, pageSize: COMMENT_PAGE_SIZE, type: state.type, modelId: state.modelId }, client)
-      if (!latest.isLatest(ticket)) return false
-      state.pageNum = pageNum
-      state.list = mergePage(state.list, res.rows ?? [], pageNum)
-      state.status = statusAfter(Number(res.total) || 0, state.list.length)
-      return true
-    } catch {
-      // Shown by the client.
-      if (latest.isLatest(ticket)) state.status = options.failedStatus
-      return false
-    }
+    const { modelId, type } = state
+    const fetch = async (pageNum: number) => rowsPageOf<UserComment>(await commentPage({ pageNum, pageSize: COMMENT_PAGE_SIZE, type, modelId }, client))
+    return (await comments.load(fetch, first)) === 'arrived'
   }
 
   async function loadReplies(comment: UserComment, pageNum: number): Promise<void> {
@@ -159,13 +158,12 @@ export function createThread(options: ThreadOptions) {
       return load(true)
     },
     reload: (): Promise<boolean> => load(true),
-    /** The end of the list: the next page, only while there is more. */
+    /** The end of the list: the next page, only while there is more and none is on its way. */
     more(): Promise<boolean> | null {
-      return state.status === 'loadmore' ? load(false) : null
+      return comments.hasMore ? load(false) : null
     },
     clear(): void {
-      latest.next()
-      state.list = []
+      comments.clear()
     },
     toggle(comment: UserComment): Promise<void> {
       if (isUnfolded(comment)) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { flatEntry, oncePageArrived, tabNews, type LikedRow } from './likesRules'
+import { flatEntry, oncePageOf, tabNews, type LikedRow } from './likesRules'
 import { footerStatus } from '../loadMore/loadStatus'
 import type { VillageNews } from '@/types/village'
 
@@ -30,18 +30,18 @@ describe('entries built from like and favourite rows', () => {
 
 describe('pages of a list loaded once', () => {
   it.each([
-    ['a first page of 23', [], 10, 23, 10, 'more'],
-    ['the page that reaches the total', Array(20).fill({}), 3, 23, 23, 'none'],
-    ['ten of ten', [], 10, 10, 10, 'none'],
-    ['an empty page below the total', Array(10).fill({}), 0, 23, 10, 'none'],
-  ])('%s', (_case, before, count, total, shown, status) => {
-    const page = oncePageArrived(before as object[], { rows: Array(count).fill({ a: 1 }), total }, (r: object) => r)
-    expect(page.entries).toHaveLength(shown)
-    expect(page.status).toBe(status)
+    ['a first page of 23', 0, 10, 23, false],
+    ['the page that reaches the total', 20, 3, 23, true],
+    ['ten of ten', 0, 10, 10, true],
+    ['an empty page below the total', 10, 0, 23, true],
+  ])('%s', (_case, before, count, total, end) => {
+    const page = oncePageOf({ rows: Array(count).fill({ a: 1 }), total }, (r: object) => r)
+    expect(page.rows).toHaveLength(count)
+    expect((page.end as (shown: number) => boolean)(before + count)).toBe(end)
   })
 
   it('ends the list when the reply carries no rows', () => {
-    expect(oncePageArrived([{}], { total: 5 }, (r: object) => r)).toMatchObject({ entries: [{}], status: 'none' })
+    expect(oncePageOf({ total: 5 }, (r: object) => r)).toEqual({ rows: [], end: true })
   })
 
   it.each([

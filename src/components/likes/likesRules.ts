@@ -1,5 +1,6 @@
 // The lists of what the user liked, favoured or followed: entries built from the rows, and load states.
 import { recordItems } from '@/api/records'
+import { rowsPageOf, type PageOf } from '@/utils/paging'
 import type { FeedNews, FeedVideoRow } from '@/types/feed'
 import type { LikeType, VillageNews } from '@/types/village'
 
@@ -43,23 +44,12 @@ export function flatEntry(row: LikedRow): FeedNews {
   return { ...newsOf(row)[0], ...own } as FeedNews
 }
 
-/** The news-only and village pages: "none" once every entry is shown (or a page brought none). */
-export type OnceStatus = 'more' | 'loading' | 'none'
-
-export function onceStatus(shown: number, total: unknown, pageRows: number): OnceStatus {
-  return pageRows === 0 || shown >= (Number(total) || 0) ? 'none' : 'more'
-}
-
-export interface OncePage<E> {
-  entries: E[]
-  total: number
-  status: OnceStatus
-}
-
-/** A page arrived on a news-only or village page: its entries are appended; a reply without `rows` ends the list. */
-export function oncePageArrived<R, E>(entries: readonly E[], reply: { rows?: unknown; total?: unknown }, toEntry: (row: R) => E): OncePage<E> {
-  if (!Array.isArray(reply.rows)) return { entries: [...entries], total: Number(reply.total) || 0, status: 'none' }
-  const rows = recordItems<R>(reply.rows)
-  const next = [...entries, ...rows.map(toEntry)]
-  return { entries: next, total: Number(reply.total) || 0, status: onceStatus(next.length, reply.total, rows.length) }
+/**
+ * A page of a news-only or village list: its entries, and the end once every entry is shown or a
+ * page brings none; a reply without `rows` ends the list.
+ */
+export function oncePageOf<R, E>(reply: { rows?: unknown; total?: unknown }, toEntry: (row: R) => E): PageOf<E> {
+  if (!Array.isArray(reply.rows)) return { rows: [], end: true }
+  const page = rowsPageOf<R>(reply, { emptyEnds: true })
+  return { ...page, rows: page.rows.map(toEntry) }
 }

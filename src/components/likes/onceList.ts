@@ -3,7 +3,9 @@
 import { defineComponent } from 'vue'
 import { kit } from '@/kit'
 import type { PageQuery } from '@/http/types'
-import { LIKES_PAGE_SIZE, oncePageArrived, type OnceStatus } from './likesRules'
+import { createPager } from '@/utils/paging'
+import type { LoadStatus } from '@/utils/types'
+import { LIKES_PAGE_SIZE, oncePageOf } from './likesRules'
 
 export interface OnceReply {
   rows?: unknown
@@ -13,16 +15,24 @@ export interface OnceReply {
 export default defineComponent({
   data() {
     return {
-      entries: [] as unknown[],
-      total: 0,
-      pageNum: 1,
-      pageSize: LIKES_PAGE_SIZE,
-      status: 'more' as OnceStatus,
+      once: createPager<unknown>({ pageSize: LIKES_PAGE_SIZE }),
     }
   },
+  computed: {
+    /** The entries shown; a page may take one out (an unfollowed village). */
+    entries: {
+      get(): unknown[] {
+        return this.once.rows
+      },
+      set(rows: unknown[]) {
+        this.once.rows = rows
+      },
+    },
+    status(): LoadStatus {
+      return this.once.status
+    },
+  },
   onReachBottom() {
-    if (this.status !== 'more') return
-    this.pageNum++
     void this.loadOnce(false)
   },
   methods: {
@@ -32,24 +42,14 @@ export default defineComponent({
     toEntry(row: unknown): unknown {
       return row
     },
-    /** One page; with `refresh` it replaces the entries and ends the pull-down indicator. */
+    /**
+     * The next page, or with `refresh` page 1 again, ending the pull-down indicator; nothing while a
+     * page loads. A failed page (the portal client has said why) is asked again at the bottom.
+     */
     async loadOnce(refresh: boolean): Promise<void> {
-      if (this.status === 'loading') return
-      this.status = 'loading'
-      const pageNum = this.pageNum
-      try {
-        const reply = await this.fetchPage({ pageNum, pageSize: this.pageSize })
-        const page = oncePageArrived<unknown, unknown>(refresh ? [] : this.entries, reply, this.toEntry)
-        this.entries = page.entries
-        this.total = page.total
-        this.status = page.status
-      } catch {
-        // The portal client has shown its message; the bottom of the list asks for this page again.
-        this.pageNum = pageNum - 1
-        this.status = 'more'
-      } finally {
-        if (refresh) kit.ui.stopPullDownRefresh()
-      }
+      const fetch = async (pageNum: number) => oncePageOf(await this.fetchPage({ pageNum, pageSize: this.once.size }), this.toEntry)
+      const outcome = await (refresh ? this.once.reload(fetch, { whenIdle: true, keepRows: true }) : this.once.more(fetch))
+      if (refresh && outcome !== 'superseded') kit.ui.stopPullDownRefresh()
     },
   },
 })

@@ -1,14 +1,12 @@
-/** State of a list's load-more footer. */
-export type LoadStatus = 'more' | 'loading' | 'noMore'
+import type { FooterStatus, LoadStatus } from '@/utils/types'
+
+export type { FooterStatus, LoadStatus }
 
 export const loadTexts: Readonly<Record<LoadStatus, string>> = Object.freeze({
   more: '上拉加载更多',
   loading: '加载中...',
   noMore: '没有更多了',
 })
-
-/** Every state a page may hand the footer: the kit's spellings and "none" name the same three. */
-export type FooterStatus = LoadStatus | 'loadmore' | 'nomore' | 'none'
 
 const ALIASES: Readonly<Record<string, LoadStatus>> = { loadmore: 'more', nomore: 'noMore', none: 'noMore' }
 

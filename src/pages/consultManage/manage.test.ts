@@ -66,7 +66,7 @@ describe('news management', () => {
     expect(asked).toHaveLength(1)
   })
 
-  it('a tab tapped during a load waits for it, drops its rows and then loads the new tab', async () => {
+  it('a tab tapped during a load supersedes it: the late rows of the old tab add nothing', async () => {
     let first = true
     server.use(
       http.get(`${PORTAL}/news/my/page`, async ({ request }) => {
@@ -84,7 +84,7 @@ describe('news management', () => {
     const page = await mountPage('pages/consultManage/index')
     const frame = () => page.wrapper.find('[data-route="pages/consultManage/index"]')
     await frame().findAll('.status-tabs__tab')[0]!.trigger('click')
-    expect(asked).toHaveLength(1)
+    expect(asked.map((q) => q.status)).toEqual(['0', '2'])
     await wait(250)
     await flushPromises()
     expect(asked.map((q) => q.status)).toEqual(['0', '2'])

@@ -1,5 +1,5 @@
-// The two own-news lists: their tabs, and how a page of rows lands.
-import { recordRows } from '@/utils/paging'
+// The two own-news lists: their tabs, and where a page of rows ends them.
+import { rowsPageOf, type PageOf } from '@/utils/paging'
 import type { StatusTab } from '@/components/news/status-tabs.vue'
 import type { OwnNews } from '@/types/villageNews'
 
@@ -16,11 +16,5 @@ export const SNAPSHOT_TABS: readonly StatusTab[] = [
 export const MANAGE_TABS: readonly StatusTab[] = SNAPSHOT_TABS.map((t) => (t.status === 3 ? { ...t, label: '已经驳回' } : t))
 export const MANAGE_FIRST_TAB = 0
 
-export type ManageStatus = 'more' | 'loading' | 'none'
-
-/** Rows appended; "none" once all `total` rows are held, or when a page brought none. */
-export function manageArrived(held: readonly OwnNews[], reply: { rows?: unknown; total?: unknown }): { rows: OwnNews[]; status: ManageStatus } {
-  const page = recordRows<OwnNews>(reply.rows)
-  const rows = [...held, ...page]
-  return { rows, status: !page.length || rows.length >= (Number(reply.total) || 0) ? 'none' : 'more' }
-}
+/** A page of own news: the last once all `total` rows are held, or when it brings none. */
+export const managePageOf = (reply: { rows?: unknown; total?: unknown }): PageOf<OwnNews> => rowsPageOf<OwnNews>(reply, { emptyEnds: true })

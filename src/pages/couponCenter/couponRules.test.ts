@@ -1,18 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CentreCoupon } from '@/api/coupon'
-import {
-  afterFailure,
-  chosenIndex,
-  conditionText,
-  couponMode,
-  emptyPaged,
-  handedCoupon,
-  pageToLoad,
-  parseCheckParams,
-  showsEndLink,
-  toggleChoice,
-  withPage,
-} from './couponRules'
+import { chosenIndex, conditionText, couponMode, couponPageOf, handedCoupon, parseCheckParams, showsEndLink, toggleChoice } from './couponRules'
 
 const card = (id: CentreCoupon['id']): CentreCoupon => ({ id, mode: 0, face_value: '5', name: '券', has_threshold: false, threshold: 0, expired_day: 7 })
 
@@ -68,24 +56,15 @@ describe('coupon centre rules', () => {
     expect(parseCheckParams(text) !== null).toBe(ok)
   })
 
-  it('asks no page while one loads or after the last; a failure keeps the page number so it is asked again', () => {
-    let s = emptyPaged()
-    expect(pageToLoad(s, false)).toBe(1)
-    s = withPage(s, 1, Array.from({ length: 10 }, (_, i) => card(i)), 25)
-    expect(s).toMatchObject({ page: 1, status: 'loadmore' })
-    expect(pageToLoad({ ...s, status: 'loading' }, false)).toBeNull()
-    expect(pageToLoad({ ...s, status: 'loading' }, true)).toBe(1)
-    s = afterFailure({ ...s, status: 'loading' })
-    expect(pageToLoad(s, false)).toBe(2)
-    s = withPage(s, 2, Array.from({ length: 10 }, (_, i) => card(10 + i)), 25)
-    s = withPage(s, 3, Array.from({ length: 5 }, (_, i) => card(20 + i)), 25)
-    expect(s).toMatchObject({ page: 3, status: 'nomore' })
-    expect(s.list).toHaveLength(25)
-    expect(pageToLoad(s, false)).toBeNull()
-  })
-
-  it('an empty page ends the list even when the count says more', () => {
-    expect(withPage(emptyPaged(), 1, [], 3).status).toBe('nomore')
+  it.each([
+    ['before the count', 10, 25, 20, false],
+    ['at the count', 5, 25, 25, true],
+    ['an empty page, though the count says more', 0, 3, 0, true],
+    ['no count', 10, undefined, 10, true],
+  ])('a page of coupons %s: the last one %s', (_name, n, totalCount, shown, end) => {
+    const page = couponPageOf({ list: Array.from({ length: n }, (_, i) => card(i)), totalCount })
+    expect(page.rows).toHaveLength(n)
+    expect((page.end as (shown: number) => boolean)(shown)).toBe(end)
   })
 
   it.each([

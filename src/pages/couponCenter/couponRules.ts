@@ -1,9 +1,9 @@
-// The coupon centre as pure rules: its mode, what a card shows, the paged lists and the choice.
+// The coupon centre as pure rules: its mode, what a card shows, where a page of coupons ends and the choice.
 import type { CentreCoupon } from '@/api/coupon'
 import type { CouponCheckParams } from '@/api/order'
 import type { ShopId } from '@/api/goods'
 import { isPositive } from '@/components/order/amounts'
-import type { ListStatus } from '@/utils/paging'
+import { recordRows, type ListStatus, type PageOf } from '@/utils/paging'
 
 export type CouponMode = 'claim' | 'mine' | 'check'
 
@@ -59,32 +59,12 @@ export function parseCheckParams(text: unknown): CouponCheckParams | null {
   }
 }
 
-export interface PagedState {
-  list: CentreCoupon[]
-  /** the last page that arrived; 0 before the first */
-  page: number
-  status: ListStatus
+/** A page of coupons: the last one at `totalCount`, or when it brings none or no count. */
+export function couponPageOf(page: { list?: unknown; totalCount?: unknown } | undefined): PageOf<CentreCoupon> {
+  const rows = recordRows<CentreCoupon>(page?.list)
+  const total = Number(page?.totalCount)
+  return { rows, end: (shown) => !rows.length || !Number.isFinite(total) || shown >= total }
 }
-
-export const emptyPaged = (): PagedState => ({ list: [], page: 0, status: 'loadmore' })
-
-/** The page a load asks for, or null: nothing while a page is loading or after the last one. */
-export function pageToLoad(s: PagedState, reset: boolean): number | null {
-  if (reset) return 1
-  if (s.status !== 'loadmore') return null
-  return s.page + 1
-}
-
-/** A page arrived: it replaces the list (page 1) or is appended; the end comes at `totalCount`. */
-export function withPage(s: PagedState, page: number, rows: readonly CentreCoupon[], totalCount: unknown): PagedState {
-  const list = page === 1 ? [...rows] : [...s.list, ...rows]
-  const total = Number(totalCount)
-  const complete = !rows.length || !Number.isFinite(total) || list.length >= total
-  return { list, page, status: complete ? 'nomore' : 'loadmore' }
-}
-
-/** A failed load keeps the cards and the page number, so the same page can be asked again. */
-export const afterFailure = (s: PagedState): PagedState => ({ ...s, status: 'loadmore' })
 
 /** The my-coupons end line shows only once the last page has come. */
 export const showsEndLink = (mode: CouponMode, status: ListStatus): boolean => mode === 'mine' && status === 'nomore'

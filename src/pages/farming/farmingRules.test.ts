@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { villages } from '~mock/portal/villageFixtures'
 import type { VillageUnit } from '@/types/village'
 import { goodsUrl, groupListUrl, priceBoard, shopStep, titleTags } from './hallRules'
-import { firstParams, groupTarget, pageArrived, pageQuery, sortedParams } from './groupListRules'
-import { footerStatus, getLabel, statusOf } from './inventory/inventoryRules'
-import { emptyShown, feedArrived, feedQuery, footerShown, freshTabs, lookupAt, villagePoint } from './studyRules'
+import { firstParams, groupTarget, pageQuery, sortedParams } from './groupListRules'
+import { getLabel } from './inventory/inventoryRules'
+import { emptyShown, feedQuery, footerShown, lookupAt, villagePoint } from './studyRules'
 import { menuList } from './elderRules'
 
 const village = (id: number): VillageUnit => villages().find((v) => v.id === id)!
@@ -59,22 +59,6 @@ describe('group list: query and paging', () => {
     expect(groupTarget(query)).toEqual(target)
   })
 
-  it('23 goods arrive as 10, 10 and 3, then the list has ended', () => {
-    const goods = Array.from({ length: 23 }, (_, i) => i)
-    let list: number[] = []
-    const seen: Array<[number, string]> = []
-    for (const page of [1, 2, 3]) {
-      const next = pageArrived(list, goods.slice((page - 1) * 10, page * 10), 23, page)
-      list = next.list
-      seen.push([list.length, next.status])
-    }
-    expect(seen).toEqual([
-      [10, 'loadmore'],
-      [20, 'loadmore'],
-      [23, 'nomore'],
-    ])
-  })
-
   it('a sort tab sets order_type and order_mode; the group goes into the page query', () => {
     const sorted = sortedParams(firstParams(), { index: 2, sort: 'desc' })
     expect(pageQuery(sorted, 1, '51')).toMatchObject({ page: 1, order_type: 3, order_mode: 'desc', group_id: '51' })
@@ -91,11 +75,6 @@ describe('inventory', () => {
     [null, ''],
   ])('the month label of %j is %j', (date, label) => {
     expect(getLabel(date)).toBe(label)
-  })
-
-  it('ends once the rows reach the total; "none" shows as the footer\'s end', () => {
-    expect([statusOf(25, 10), statusOf(25, 25), statusOf('0', 0)]).toEqual(['more', 'none', 'none'])
-    expect(footerStatus('none')).toBe('noMore')
   })
 })
 
@@ -119,28 +98,13 @@ describe('study tab', () => {
     })
   })
 
-  it('12 news in pages of 5: 5, 10, 12, then "noMore"', () => {
-    const news = Array.from({ length: 12 }, (_, i) => ({ newsId: i }))
-    let tab = freshTabs()[1]!
-    const seen: Array<[number, string]> = []
-    for (const page of [1, 2, 3]) {
-      tab = { ...tab, ...feedArrived(tab, { rows: news.slice((page - 1) * 5, page * 5), total: 12 }, page) }
-      seen.push([tab.list.length, tab.loadingStatus])
-    }
-    expect(seen).toEqual([
-      [5, 'more'],
-      [10, 'more'],
-      [12, 'noMore'],
-    ])
-  })
-
   it.each([
     [[], 'loading', true, false],
     [[], 'noMore', false, true],
     [[{}], 'noMore', true, false],
     [[], '', false, false],
   ])('rows %j with status %j: footer %s, empty block %s', (list, loadingStatus, footer, empty) => {
-    const tab = { ...freshTabs()[0]!, list: list as never[], loadingStatus: loadingStatus as never }
+    const tab = { list: list as never[], loadingStatus: loadingStatus as never }
     expect([footerShown(tab), emptyShown(tab)]).toEqual([footer, empty])
   })
 })

@@ -1,6 +1,5 @@
-// The goods of one shop group: what the page keeps of its query, and its paging.
+// The goods of one shop group: what the page keeps of its query and what each page sends.
 import type { TabChange } from '@/components/welfareGoods/welfareGoodsLogic'
-import { mergePage, statusAfter, type ListStatus } from '@/utils/paging'
 import type { ShopGroupPageQuery } from '@/types/village'
 
 export const REPURCHASE_TITLE = '复购区'
@@ -43,9 +42,3 @@ export const sortedParams = (params: ShopGroupPageQuery, change: TabChange): Sho
   order_type: change.index + 1,
   order_mode: change.sort,
 })
-
-/** Page `page` arrived: the rows so far and whether more remain. */
-export function pageArrived<R>(list: readonly R[], rows: readonly R[], totalCount: unknown, page: number): { list: R[]; status: ListStatus } {
-  const merged = mergePage(list, rows, page)
-  return { list: merged, status: statusAfter(Number(totalCount) || 0, merged.length) }
-}

@@ -1,8 +1,7 @@
-// The study tab: its feed tabs, the queries it sends and what a feed reply does to a tab.
+// The study tab: its feed tabs with their pages, the queries it sends and what a tab shows.
 import { buildUrl } from '@/kit'
-import type { LoadStatus } from '@/components/loadMore/loadStatus'
-import { pagination } from '@/utils/util'
-import { recordRows } from '@/utils/paging'
+import { createPager, type Pager } from '@/utils/paging'
+import type { LoadStatus } from '@/utils/types'
 import type { NewsPageQuery, VillageNews, VillageUnit } from '@/types/village'
 import type { MapPoint } from './module/types'
 
@@ -14,19 +13,42 @@ export const SEARCH_URL = '/pages/research/homepage/search'
 /** The farming lessons of the agricultural station. */
 export const LESSONS_QUERY: Readonly<NewsPageQuery> = Object.freeze({ submitType: 1, submitObjectId: 44, newsType: 1, pageNum: 1, pageSize: 4 })
 
+/** The wait before a feed page is asked for, in ms. */
+export const FEED_DELAY = 500
+
 export interface FeedTab {
   label: string
   value: number
+  /** the tab's own pages: a failure says "noMore" until the tab is chosen again */
+  pages: Pager<VillageNews>
+  /** a page of it was asked for */
+  asked: boolean
+  readonly list: VillageNews[]
   /** the last page loaded, 0 before the first */
-  pageNum: number
-  list: VillageNews[]
+  readonly pageNum: number
   /** '' before the first load */
-  loadingStatus: LoadStatus | ''
+  readonly loadingStatus: LoadStatus | ''
 }
 
 const LABELS = ['热门动态', '官方动态', '我的关注']
 
-export const freshTabs = (): FeedTab[] => LABELS.map((label, value) => ({ label, value, pageNum: 0, list: [], loadingStatus: '' }))
+const feedTab = (label: string, value: number): FeedTab => ({
+  label,
+  value,
+  pages: createPager<VillageNews>({ pageSize: FEED_PAGE_SIZE, delay: FEED_DELAY, failed: 'noMore' }),
+  asked: false,
+  get list() {
+    return this.pages.rows
+  },
+  get pageNum() {
+    return this.pages.page
+  },
+  get loadingStatus() {
+    return this.asked ? this.pages.status : ''
+  },
+})
+
+export const freshTabs = (): FeedTab[] => LABELS.map(feedTab)
 
 /** The stored village's own point, or an empty record without a village. */
 export const villagePoint = (village: VillageUnit | null): Partial<MapPoint> =>
@@ -56,16 +78,8 @@ export function feedQuery(village: VillageUnit | null, tab: number, pageNum: num
   }
 }
 
-/** The tab after its page `pageNum` arrived. */
-export function feedArrived(tab: FeedTab, reply: { rows?: unknown; total?: unknown }, pageNum: number): Pick<FeedTab, 'list' | 'loadingStatus'> {
-  return {
-    list: [...tab.list, ...recordRows<VillageNews>(reply.rows)],
-    loadingStatus: pagination(Number(reply.total) || 0, pageNum, FEED_PAGE_SIZE),
-  }
-}
-
 /** The footer shows while the tab has rows or loads; the empty block once an empty tab has ended. */
-export const footerShown = (tab: FeedTab): boolean => tab.list.length > 0 || tab.loadingStatus === 'loading'
-export const emptyShown = (tab: FeedTab): boolean => tab.list.length === 0 && tab.loadingStatus === 'noMore'
+export const footerShown = (tab: Pick<FeedTab, 'list' | 'loadingStatus'>): boolean => tab.list.length > 0 || tab.loadingStatus === 'loading'
+export const emptyShown = (tab: Pick<FeedTab, 'list' | 'loadingStatus'>): boolean => tab.list.length === 0 && tab.loadingStatus === 'noMore'
 
 export const lessonUrl = (lesson: Pick<VillageNews, 'newsId'>): string => buildUrl(NEWS_DETAIL_URL, { id: lesson.newsId })

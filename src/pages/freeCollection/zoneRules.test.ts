@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstZoneQuery, sortedZoneQuery, zoneStatus, zoneTitle } from './zoneRules'
+import { firstZoneQuery, sortedZoneQuery, zoneTitle } from './zoneRules'
 
 describe('zone list', () => {
   it.each([
@@ -16,15 +16,5 @@ describe('zone list', () => {
     expect(firstZoneQuery('')).toEqual({ page: 1, limit: 10, order_type: 1, order_mode: '', area_feature: 1 })
     const zone = { ...firstZoneQuery('3'), page: 2 }
     expect(sortedZoneQuery(zone, 2, 'asc')).toEqual({ page: 2, limit: 10, order_type: 3, order_mode: 'asc', area_feature: 1, hx_category_id: '3' })
-  })
-
-  it.each([
-    [10, 25, 'loadmore'],
-    [20, 25, 'loadmore'],
-    [25, 25, 'nomore'],
-    [0, 0, 'nomore'],
-    [3, undefined, 'nomore'],
-  ])('%s of %s shown: %s', (shown, total, status) => {
-    expect(zoneStatus(shown, total)).toBe(status)
   })
 })

@@ -1,6 +1,5 @@
-// The zone goods list: its title, its query and its footer state.
+// The zone goods list: its title and its query.
 import type { AreaFeatureQuery } from '@/api/welfare'
-import type { ListStatus } from '@/utils/paging'
 
 /** The activation (re-purchase) zone. */
 export const ACTIVATION_ZONE = 1
@@ -28,6 +27,3 @@ export const sortedZoneQuery = (query: AreaFeatureQuery, index: number, sort: st
   order_type: index + 1,
   order_mode: sort,
 })
-
-/** "nomore" once the items shown reach the zone's total. */
-export const zoneStatus = (shown: number, totalCount: unknown): ListStatus => (shown >= (Number(totalCount) || 0) ? 'nomore' : 'loadmore')

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { groupIcon, isUnread, listTitle, senderName, shortTime } from './messagesRules'
-import { mergePage, statusAfter } from '@/utils/paging'
 
 describe('message presentation', () => {
   it.each([
@@ -45,21 +44,5 @@ describe('message presentation', () => {
     [null, '--'],
   ])('the sender %j shows as %j', (name, shown) => {
     expect(senderName(name)).toBe(shown)
-  })
-})
-
-describe('message paging', () => {
-  it.each([
-    [25, 10, 'loadmore'],
-    [25, 25, 'nomore'],
-    [10, 10, 'nomore'],
-    [0, 0, 'nomore'],
-  ])('a total of %i with %i shown is %s', (total, shown, status) => {
-    expect(statusAfter(total, shown)).toBe(status)
-  })
-
-  it('the first page replaces the rows, a later one is appended', () => {
-    expect(mergePage([1, 2], [3], 1)).toEqual([3])
-    expect(mergePage([1, 2], [3], 2)).toEqual([1, 2, 3])
   })
 })

@@ -134,18 +134,17 @@ describe('message list', () => {
     expect(kit.nav.pages()).toHaveLength(1)
   })
 
-  it('a failed pull-down load ends the indicator and stays loading until the next show', async () => {
+  it('a failed pull-down load ends the indicator, keeps the cards and is asked again at the bottom', async () => {
     const pages = recordPages()
     const { line, pull, refreshing, bottom, cards, ui } = await open('1')
     refuseMessages('page')
     await pull()
     expect(ui.lastToast()).toBe('消息加载失败')
     expect(refreshing()).toBe(false)
-    expect(line()).toBe('加载中...')
+    expect(line()).toBe('上拉加载更多')
+    expect(cards()).toHaveLength(10)
     await bottom()
-    await pull()
-    expect(refreshing()).toBe(false)
-    expect(pages).toEqual(['1', '1'])
+    expect(pages).toEqual(['1', '1', '1'])
     expect(cards()).toHaveLength(10)
   })
 

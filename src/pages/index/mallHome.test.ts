@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseUrl } from '@/kit'
-import { entryTiles, guessArrived, monthlyLayout, offersUpdate, rowTiles, unreadBadge, zoneUrl } from './mallHome'
+import { entryTiles, guessPageOf, monthlyLayout, offersUpdate, rowTiles, unreadBadge, zoneUrl } from './mallHome'
 
 const cards = (from: number, n: number) =>
   Array.from({ length: n }, (_v, i) => ({ id: from + i, cover: '', title: '', min_sale_price: '1', max_market_price: '2' }))
@@ -17,14 +17,13 @@ describe('mall home rules', () => {
     expect(monthlyLayout(n)).toEqual({ visible, dots })
   })
 
-  it('guess you like: page 1 replaces, later pages append, the last page says "noMore"', () => {
-    const first = guessArrived(cards(100, 2), { list: cards(1, 6), totalPage: 3, currPage: 1 }, 1)
-    expect(first.list.map((c) => c.id)).toEqual([1, 2, 3, 4, 5, 6])
-    expect(first.status).toBe('more')
-    const last = guessArrived(first.list, { list: cards(13, 3), totalPage: 3, currPage: 3 }, 3)
-    expect(last.list).toHaveLength(9)
-    expect(last.status).toBe('noMore')
-    expect(guessArrived([], undefined, 1)).toEqual({ list: [], status: 'noMore' })
+  it.each([
+    ['before the last page', { list: cards(1, 6), totalPage: 3, currPage: 1 }, 1, 6, false],
+    ['at the last page', { list: cards(13, 3), totalPage: 3, currPage: 3 }, 3, 3, true],
+    ['without a current page, by the page asked', { list: cards(1, 6), totalPage: 2 }, 2, 6, true],
+    ['without a page at all', undefined, 1, 0, true],
+  ])('guess you like %s', (_name, page, asked, rows, end) => {
+    expect(guessPageOf(page, asked)).toEqual({ rows: cards(page?.list?.[0]?.id ?? 0, rows), end })
   })
 
   it('the category row takes the first four tiles, the entry row the fifth and sixth that exist', () => {

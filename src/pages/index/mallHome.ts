@@ -1,9 +1,9 @@
 // Rules of the mall home: the strips' layouts, the guess-you-like paging and the addresses it opens.
 import { buildUrl } from '@/kit'
 import type { Platform } from '@/kit/types'
-import type { LoadStatus } from '@/components/loadMore/loadStatus'
 import { isNewer } from '@/components/appUpdate/updateRules'
 import type { ShopPage } from '@/http/types'
+import { recordRows, type PageOf } from '@/utils/paging'
 import type { GoodsCard, GoodsCategory, ZoneCategory } from '@/types/mall'
 
 export const SEARCH = '/pages/research/homepage/search'
@@ -37,17 +37,11 @@ export function monthlyLayout(n: number): { visible: number; dots: number } {
   return { visible: Math.min(n, 3), dots: n > 2 ? n - 2 : 0 }
 }
 
-/** A guess-you-like page arrived: page 1 replaces the list, later ones are appended. */
-export function guessArrived(
-  list: readonly GoodsCard[],
-  page: Partial<ShopPage<GoodsCard>> | null | undefined,
-  pageNum: number,
-): { list: GoodsCard[]; status: LoadStatus } {
-  const rows = Array.isArray(page?.list) ? page!.list : []
-  const merged = pageNum === 1 ? [...rows] : [...list, ...rows]
+/** A guess-you-like page: the last one once `currPage` (or the page asked) reaches `totalPage`. */
+export function guessPageOf(page: Partial<ShopPage<GoodsCard>> | null | undefined, pageNum: number): PageOf<GoodsCard> {
   const total = Number(page?.totalPage) || 0
   const current = Number(page?.currPage) || pageNum
-  return { list: merged, status: total <= current ? 'noMore' : 'more' }
+  return { rows: recordRows<GoodsCard>(page?.list), end: total <= current }
 }
 
 /** The update popup opens when the newest release is above the installed one; never on iOS. */

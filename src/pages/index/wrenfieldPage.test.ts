@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { http } from 'msw'
+import { delay, http } from 'msw'
 import { server } from '~mock/node'
 import { fail, ok, SHOP } from '~mock/envelope'
 import { mountPage } from '../../../test/mountPage'
@@ -76,6 +76,36 @@ describe('mall home', () => {
     expect(f.findAll('.mall__card').at(1)!.findAll('.mall__goods').length).toBe(6)
     expect(f.find('.guess-list').text()).toContain('暂无商品~')
     expect(f.find('.guess-list .load-more').exists()).toBe(false)
+  })
+
+  it('asks page 1 again at the bottom after a failed first guess-you-like page (it asked page 2)', async () => {
+    server.use(http.get(`${SHOP}/goods/smart`, () => fail(500, '服务繁忙'), { once: true }))
+    const { home, sent, frame } = await open()
+    expect(frame().find('.guess-list').text()).toContain('暂无商品~')
+    callHook(home(), 'onReachBottom')
+    await vi.waitFor(() => expect(frame().findAll('.guess-list__card')).toHaveLength(6))
+    expect(smart(sent).map((q) => q.page)).toEqual(['1', '1'])
+  })
+
+  it('a pull-down while page 2 loads: the late page 2 adds nothing, so no goods show twice', async () => {
+    const { home, sent, frame } = await open()
+    let lateAnswered = false
+    server.use(
+      http.get(`${SHOP}/goods/smart`, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('page') !== '2') return undefined
+        await delay(60)
+        lateAnswered = true
+        return undefined
+      }),
+    )
+    callHook(home(), 'onReachBottom')
+    callHook(home(), 'onPullDownRefresh')
+    await vi.waitFor(() => expect(lateAnswered).toBe(true))
+    await vi.waitFor(() => expect(frame().findAll('.guess-list__card')).toHaveLength(6))
+    await new Promise((r) => setTimeout(r, 0))
+    await flushPromises()
+    expect(smart(sent).map((q) => q.page)).toEqual(['1', '2', '1'])
+    expect(frame().findAll('.guess-list__card')).toHaveLength(6)
   })
 
   it('a failed carousel request ends the pull-down, and a refresh starts the list again at page 1', async () => {

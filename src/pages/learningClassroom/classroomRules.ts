@@ -1,26 +1,11 @@
-// The classroom's course list: pages arriving, the footer, and where rows lead.
+// The classroom's course list: its page size, and where rows lead.
 import { buildUrl } from '@/kit'
-import type { ShopPage } from '@/http/types'
-import type { CourseId, StudyCourse } from '@/api/classroom'
-import { mergePage, statusAfter, type ListStatus } from '@/utils/paging'
+import type { CourseId } from '@/api/classroom'
 
 export const COURSE_PAGE_SIZE = 10
 
 /** How many courses the recently watched page lists. */
 export const RECENT_COUNT = 20
-
-export interface CourseListState {
-  list: StudyCourse[]
-  totalCount: number
-  status: ListStatus
-}
-
-/** A page of courses arrived: page 1 replaces the list; "loadmore" while fewer than `totalCount` show. */
-export function coursesArrived(list: readonly StudyCourse[], page: Partial<ShopPage<StudyCourse>> | undefined, pageNum: number): CourseListState {
-  const merged = mergePage(list, page?.list ?? [], pageNum)
-  const totalCount = Number(page?.totalCount) || 0
-  return { list: merged, totalCount, status: statusAfter(totalCount, merged.length) }
-}
 
 export const courseLink = (id: CourseId): string => buildUrl('/pages/learningClassroom/detail', { id })
 

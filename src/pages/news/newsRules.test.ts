@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { feedArrived, isCityFeed, portalArrived, withoutImportant } from './newsRules'
+import { feedPageOf, isCityFeed, withoutImportant } from './newsRules'
 
 describe('information list rules', () => {
   it.each([
@@ -19,16 +19,12 @@ describe('information list rules', () => {
     expect(withoutImportant(undefined)).toBe('')
   })
 
-  it('takes the feed page number from the reply and ends with its total', () => {
-    const first = feedArrived([], { data: [1, 2], total: 12, pageNum: 1 }, true)
-    expect(first).toEqual({ entries: [1, 2], pageNum: 1, status: 'more' })
-    expect(feedArrived([1, 2], { data: [3], total: 12, pageNum: 2 }, false)).toEqual({ entries: [1, 2, 3], pageNum: 2, status: 'noMore' })
+  it.each([
+    ['a first page of 12', { data: [1, 2], total: 12, pageNum: 1 }, false],
+    ['the page that reaches the total', { data: [3], total: 12, pageNum: 2 }, true],
     // a failed feed reads as an empty page
-    expect(feedArrived([9], { data: [], total: 0, pageNum: 0 }, true)).toEqual({ entries: [], pageNum: 0, status: 'noMore' })
-  })
-
-  it('appends a later portal page and replaces on reset', () => {
-    expect(portalArrived([1], { rows: [2], total: 30 }, 2, false)).toEqual({ entries: [1, 2], pageNum: 2, status: 'more' })
-    expect(portalArrived([1], { rows: [5], total: 1 }, 1, true)).toEqual({ entries: [5], pageNum: 1, status: 'noMore' })
+    ['an empty feed', { data: [], total: 0, pageNum: 0 }, true],
+  ])('a feed page takes its number from the reply: %s', (_name, reply, end) => {
+    expect(feedPageOf(reply)).toEqual({ rows: reply.data, page: reply.pageNum, end })
   })
 })

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { PORTAL } from '~mock/envelope'
 import { mountPage } from '../../../test/mountPage'
@@ -77,6 +77,30 @@ describe('notice list', () => {
     await flushPromises()
     expect(asked.map((u) => new URL(u, 'http://x').searchParams.get('pageNum'))).toEqual(['1', '1'])
     expect(o.frame().findAll('.notices__row')).toHaveLength(1)
+  })
+
+  it('a pull-down while a page loads only ends its indicator; a later one puts page 1 in place of the rows', async () => {
+    const rows = (from: number) => Array.from({ length: 10 }, (_, i) => ({ id: from + i, title: `通知${from + i}` }))
+    server.use(
+      http.get(`${PORTAL}/announcement/page/:id`, async ({ request }) => {
+        const pageNum = Number(new URL(request.url).searchParams.get('pageNum'))
+        if (pageNum === 2) await delay(40)
+        return HttpResponse.json({ code: 200, msg: '', rows: rows(pageNum * 100), total: 30 })
+      }),
+    )
+    const asked = recordUrls('/announcement/page')
+    const o = await open('pages/notice/index', { id: '7' })
+    const stopPull = vi.spyOn(kit.ui, 'stopPullDownRefresh')
+    callHook(o.page.vm, 'onReachBottom')
+    callHook(o.page.vm, 'onPullDownRefresh')
+    await flushPromises()
+    expect(stopPull).toHaveBeenCalledTimes(1)
+    expect(asked).toHaveLength(2)
+    await vi.waitFor(() => expect(o.frame().findAll('.notices__row')).toHaveLength(20))
+    callHook(o.page.vm, 'onPullDownRefresh')
+    await vi.waitFor(() => expect(o.frame().findAll('.notices__row')).toHaveLength(10))
+    expect(asked.map((u) => new URL(u, 'http://x').searchParams.get('pageNum'))).toEqual(['1', '2', '1'])
+    expect(stopPull).toHaveBeenCalledTimes(2)
   })
 })
 

@@ -2,8 +2,6 @@
 import { buildUrl } from '@/kit'
 import type { NoticeRecord } from '@/types/village'
 
-export const NOTICE_PAGE_SIZE = 10
-
 /** The title, followed by "--" and the publisher when there is one. */
 export function noticeText(notice: Pick<NoticeRecord, 'title' | 'submitSubject'>): string {
   const title = notice.title ?? ''

@@ -131,6 +131,33 @@ describe('second-hand feed', () => {
     expect((page.vm as unknown as { list: unknown[] }).list).toHaveLength(20)
   })
 
+  it('after a failed reload the next reach-bottom asks page 1 again (it asked the page after the old ones)', async () => {
+    const rowsOf = (n: number) => Array.from({ length: 10 }, (_v, i) => ({ id: n * 100 + i, content: `第${n}页`, images: [], price: '1' }))
+    let failNext = false
+    server.use(
+      http.get(`${PORTAL}/idle/goods/page`, ({ request }) => {
+        if (failNext) {
+          failNext = false
+          return HttpResponse.json({ code: 500, msg: '服务繁忙' })
+        }
+        return HttpResponse.json({ code: 200, msg: '', rows: rowsOf(Number(new URL(request.url).searchParams.get('pageNum'))), total: 30 })
+      }),
+    )
+    const { page, sent, frame } = await open('pages/sell/index')
+    await callHook(page.vm, 'onReachBottom')
+    await flushPromises()
+    failNext = true
+    await callHook(page.vm, 'onPullDownRefresh')
+    await flushPromises()
+    // no posts, no empty state: the footer offers more
+    expect(frame().find('.empty-date').exists()).toBe(false)
+    expect(frame().find('.load-more--more').exists()).toBe(true)
+    await callHook(page.vm, 'onReachBottom')
+    await flushPromises()
+    expect(pages(sent).map((q) => q.pageNum)).toEqual(['1', '2', '1', '1'])
+    expect((page.vm as unknown as { list: unknown[] }).list).toHaveLength(10)
+  })
+
   it('updateRefresh reloads page 1 of every feed still open; a feed that left stops only its own listening', async () => {
     const { sent } = await open('pages/sell/index')
     await kit.nav.open('/pages/sell/index?isMy=1')

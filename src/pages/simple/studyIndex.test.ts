@@ -71,7 +71,7 @@ describe('study index', () => {
     const { frame, settle, page, opened } = await openIndex()
     callHook(page.vm, 'onReachBottom')
     await settle()
-    const thirteenth = (page.vm.$data as { list: Array<{ title: string; index: number }> }).list[12]!
+    const thirteenth = (page.vm as unknown as { list: Array<{ title: string; index: number }> }).list[12]!
     expect(thirteenth.index).toBe(12)
     await cardOf(frame, thirteenth.title).trigger('click')
     expect(opened()).toEqual([`/pages/simple/study?navTypeIndex=0&videoIndex=12&classify=${NO_CLASSIFY}`])

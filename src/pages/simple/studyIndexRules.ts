@@ -12,7 +12,7 @@ export const AUTHOR_PAGE = '/pages/simple/unitDetails'
 export const MERCHANT_MODEL = 3
 
 /** Every record gets its position in the whole loaded list, in the back end's order. */
-export const numbered = (list: readonly VideoInformation[]): IndexedVideo[] => list.map((v, index) => Object.assign(v, { index }))
+export const numbered = (list: readonly VideoInformation[], from = 0): IndexedVideo[] => list.map((v, i) => Object.assign(v, { index: from + i }))
 
 /** The feed opens at the very video, in the same tab; the recommend tab sends the no-class marker. */
 export function feedLink(current: number, video: { index?: number }, classify: string | undefined): string {

@@ -6,9 +6,8 @@ import { PORTAL } from '~mock/envelope'
 import { villageStore } from '~mock/portal/villageStore'
 import { installKit, kit } from '@/kit'
 import { createFakeUi } from '@/kit/testing'
-import type { VillagerMatter } from '@/types/villageAffairs'
 import { mountPage } from '../../../test/mountPage'
-import { activeLabelOf, withPage } from './matterListRules'
+import { activeLabelOf } from './matterListRules'
 
 const ROUTE = 'pages/simple/villagerMatter-list'
 
@@ -54,13 +53,6 @@ describe('own matters: rules', () => {
     expect(activeLabelOf(value)).toBe(tab)
   })
 
-  it('a page joins its own tab; page 1 starts the tab afresh', () => {
-    const m = (id: number) => ({ id }) as VillagerMatter
-    const one = withPage({ 1: [m(9)] }, 0, [m(1)], 2)
-    expect(one).toEqual({ 0: [m(1)], 1: [m(9)] })
-    expect(withPage(one, 0, [m(2)], 2)[0]).toEqual([m(1), m(2)])
-    expect(withPage(one, 0, [m(3)], 1)[0]).toEqual([m(3)])
-  })
 })
 
 describe('own matters', () => {

@@ -3,7 +3,7 @@
 import { defineComponent } from 'vue'
 import { kit } from '@/kit'
 import { isUnit, myVideoPage, unitVideoPage, type OwnVideoPageQuery } from '@/api/studyVideo'
-import { createLatest, loadStatusOf, mergePage, statusAfter, type ListStatus } from '@/utils/paging'
+import { createPager, loadStatusOf, rowsPageOf, type ListStatus } from '@/utils/paging'
 import type { VideoInformation, VideoStatus } from '@/types/villageAffairs'
 import { worksQuery } from './worksRules'
 
@@ -12,15 +12,18 @@ export const worksListMixin = defineComponent({
     return {
       status: 0 as VideoStatus,
       unitId: '',
-      /** the last page that arrived */
-      pageNum: 0,
-      list: [] as VideoInformation[],
+      // the videos shown stay until a fresh first page arrives
+      works: createPager<VideoInformation, 'kit'>({ words: 'kit', start: 'noMore' }),
       total: 0,
-      loadStatus: 'nomore' as ListStatus,
-      latest: createLatest(),
     }
   },
   computed: {
+    list(): VideoInformation[] {
+      return this.works.rows
+    },
+    loadStatus(): ListStatus {
+      return this.works.status
+    },
     isEmpty(): boolean {
       return this.loadStatus === 'nomore' && this.list.length === 0
     },
@@ -29,35 +32,28 @@ export const worksListMixin = defineComponent({
     void this.getList(true)
   },
   onPullDownRefresh() {
-    if (this.loadStatus === 'loading') kit.ui.stopPullDownRefresh()
-    else void this.getList(true)
+    void this.getList(true, true)
   },
   onReachBottom() {
-    if (this.loadStatus === 'loadmore') void this.getList(false)
+    void this.getList(false)
   },
   methods: {
     loadStatusOf,
-    /** A failed page leaves the counter at the last page that came, so it can be asked for again. */
-    async getList(fresh: boolean): Promise<void> {
-      const pageNum = fresh ? 1 : this.pageNum + 1
-      const ticket = this.latest.next()
-      this.loadStatus = 'loading'
-      const query = worksQuery(this.status, pageNum, this.unitId)
-      try {
+    /** A fresh first page or the next one; with `whenIdle` (a pull-down) nothing while a page loads. */
+    async getList(fresh: boolean, whenIdle = false): Promise<void> {
+      const status = this.status
+      const unitId = this.unitId
+      let total = this.total
+      const fetch = async (pageNum: number) => {
+        const query = worksQuery(status, pageNum, unitId)
         const res = isUnit(query.currUnitId) ? await unitVideoPage(query as OwnVideoPageQuery) : await myVideoPage(query as OwnVideoPageQuery)
-        if (!this.latest.isLatest(ticket)) return
-        this.pageNum = pageNum
-        this.list = mergePage(this.list, Array.isArray(res.rows) ? res.rows : [], pageNum)
-        this.total = Number(res.total) || 0
-        this.loadStatus = statusAfter(this.total, this.list.length)
-      } catch {
-        // Shown by the client.
-        if (!this.latest.isLatest(ticket)) return
-        if (fresh) this.pageNum = 0
-        this.loadStatus = 'loadmore'
-      } finally {
-        kit.ui.stopPullDownRefresh()
+        total = Number(res.total) || 0
+        return rowsPageOf<VideoInformation>(res)
       }
+      // a failure is shown by the client
+      const outcome = await (fresh ? this.works.reload(fetch, { keepRows: true, whenIdle }) : this.works.more(fetch))
+      if (outcome === 'arrived') this.total = total
+      kit.ui.stopPullDownRefresh()
     },
   },
 })

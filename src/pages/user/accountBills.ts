@@ -3,11 +3,11 @@
 import { defineComponent } from 'vue'
 import { kit } from '@/kit'
 import { getAccountInfo, type AccountInfo, type BillQuery, type PageReply } from '@/api/wallet'
-import { loadShopList, PAGE_SIZE, shopList } from '@/utils/paging'
+import { createPager, PAGE_SIZE, shopFetch, type PageOutcome } from '@/utils/paging'
 
 export function accountBills<R>(fetch: (q: BillQuery) => Promise<PageReply<R>>) {
   return defineComponent({
-    data: () => ({ account: {} as AccountInfo, bills: shopList<R>() }),
+    data: () => ({ account: {} as AccountInfo, bills: createPager<R>() }),
     onShow() {
       getAccountInfo()
         .then((r) => {
@@ -22,8 +22,8 @@ export function accountBills<R>(fetch: (q: BillQuery) => Promise<PageReply<R>>) 
       void this.loadBills(false)
     },
     methods: {
-      loadBills(restart: boolean): Promise<boolean> {
-        return loadShopList(this.bills as ReturnType<typeof shopList<R>>, (page) => fetch({ page, limit: PAGE_SIZE }), restart)
+      loadBills(restart: boolean): Promise<PageOutcome> {
+        return this.bills.load(shopFetch<R>((page) => fetch({ page, limit: PAGE_SIZE })), restart)
       },
     },
   })

@@ -1,45 +1,31 @@
 import { describe, expect, it } from 'vitest'
 import type { FaqRecord } from '@/api/feedback'
-import { initialFaq, nextFaqPage, searchText, toggledEntry, withFaqPage } from './faqList'
+import { faqKey, faqPageOf, searchText, toggledEntry } from './faqList'
 
 const records = (from: number, n: number): FaqRecord[] =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, title: `问${from + i}`, content: `答${from + i}` }))
 
 describe('faq list rules', () => {
-  it('pages through 15 entries and keeps open entries open', () => {
-    let state = withFaqPage(initialFaq(), '', 1, records(1, 10), 15)
-    expect([state.list.length, state.status, state.noData]).toEqual([10, 'more', false])
-    state = { ...state, list: toggledEntry(state.list, 3) }
-    state = withFaqPage(state, '', 2, records(11, 5), 15)
-    expect([state.list.length, state.status, state.pageNum]).toEqual([15, 'noMore', 2])
-    expect(state.list.filter((e) => e.show).map((e) => e.id)).toEqual([3])
-  })
-
-  it('a new search replaces the entries; finding nothing sets noData', () => {
-    const before = withFaqPage(initialFaq(), '', 1, records(1, 10), 15)
-    const found = withFaqPage(before, '认证', 1, records(4, 1), 1)
-    expect(found).toMatchObject({ keyword: '认证', pageNum: 1, status: 'noMore', noData: false })
-    expect(found.list.map((e) => e.id)).toEqual([4])
-    expect(withFaqPage(found, '无此词', 1, [], 0)).toMatchObject({ list: [], noData: true, status: 'noMore' })
-  })
-
-  it('a page that brings only entries already shown ends the list', () => {
-    const first = withFaqPage(initialFaq(), '', 1, records(1, 10), 30)
-    const again = withFaqPage(first, '', 2, records(6, 5), 30)
-    expect([again.list.length, again.status]).toEqual([10, 'noMore'])
-  })
-
   it.each([
-    [initialFaq(), false, null],
-    [{ ...initialFaq(), pageNum: 1, status: 'more' as const }, false, 2],
-    [{ ...initialFaq(), pageNum: 1, status: 'more' as const }, true, null],
-    [{ ...initialFaq(), pageNum: 2, status: 'noMore' as const }, false, null],
-  ])('the next page of %j (loading %s) is %s', (state, loading, page) => {
-    expect(nextFaqPage(state, loading)).toBe(page)
+    ['a first page of 15', 10, 10, 15, false],
+    ['the page that reaches the total', 15, 5, 15, true],
+    ['a page that brings only entries already shown', 10, 0, 30, true],
+    ['a search that finds nothing', 0, 0, 0, true],
+  ])('%s ends the list: %s', (_case, shown, added, total, end) => {
+    expect((faqPageOf(records(1, added), total).end as (shown: number, added: number) => boolean)(shown, added)).toBe(end)
+  })
+
+  it('takes the entries closed, and knows them by their id as text or number', () => {
+    const page = faqPageOf(records(1, 2), 2)
+    expect(page.rows).toEqual([
+      { id: 1, title: '问1', content: '答1', show: false },
+      { id: 2, title: '问2', content: '答2', show: false },
+    ])
+    expect(faqKey({ ...page.rows[0]!, id: '1' })).toBe(faqKey(page.rows[0]!))
   })
 
   it('toggles only the tapped entry, there and back', () => {
-    const list = withFaqPage(initialFaq(), '', 1, records(1, 3), 3).list
+    const list = faqPageOf(records(1, 3), 3).rows
     const open = toggledEntry(list, '2')
     expect(open.map((e) => e.show)).toEqual([false, true, false])
     expect(toggledEntry(open, 2).map((e) => e.show)).toEqual([false, false, false])

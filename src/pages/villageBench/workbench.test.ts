@@ -7,7 +7,7 @@ import { mountPage } from '../../../test/mountPage'
 import { callHook, installKit, kit } from '@/kit'
 import { createFakeUi } from '@/kit/testing'
 import type { WorkbenchSnapshot } from '@/types/workbench'
-import { actingUnit, afterPage, first16 } from './module/workbench'
+import { actingUnit, first16 } from './module/workbench'
 import { detailFields, listFields } from './snapshot'
 
 const LIST = 'pages/villageBench/snapshot'
@@ -96,9 +96,7 @@ describe('list rows and detail rows', () => {
     expect(actingUnit(route, rec)).toBe(unit)
   })
 
-  it('appends a later page and completes at the total', () => {
-    expect(afterPage([1, 2], [3], 2, 3)).toEqual({ list: [1, 2, 3], status: 'nomore', loadedPage: 2 })
-    expect(afterPage([1, 2], [9], 1, 12)).toEqual({ list: [9], status: 'loadmore', loadedPage: 1 })
+  it('a missing date-time reads as nothing', () => {
     expect(first16(undefined)).toBe('')
   })
 })

@@ -16,7 +16,7 @@ afterEach(() => server.events.removeAllListeners())
 interface ListVm {
   tick: number
   page: number
-  status: string
+  list: { status: string }
   loading: boolean
 }
 
@@ -89,23 +89,40 @@ describe('the group-buy order list', () => {
     page.wrapper.unmount()
   })
 
-  it('keeps the page after a failed reach-bottom: the footer goes back to "more" and the same page is asked again', async () => {
+  it('keeps the page after a failed reach-bottom: the footer stays "loading" and the same page is asked again', async () => {
     const { asked, frame, vm, page } = await open()
     let failures = 1
     server.use(http.get(MY, ({ request }) => (new URL(request.url).searchParams.get('page') === '2' && failures-- > 0 ? fail(500, '系统繁忙') : undefined)))
     callHook(vm(), 'onReachBottom')
     await flushPromises()
-    expect([vm().status, vm().page]).toEqual(['more', 1])
+    expect([vm().list.status, vm().page]).toEqual(['loading', 1])
     callHook(vm(), 'onReachBottom')
     await flushPromises()
     expect(asked.map((a) => a.page)).toEqual(['1', '2', '2'])
     expect(frame().findAll('.order-card')).toHaveLength(12)
-    expect(vm().status).toBe('noMore')
+    expect(vm().list.status).toBe('noMore')
     // past the last page: asked again, nothing added, still "noMore"
     callHook(vm(), 'onReachBottom')
     await flushPromises()
     expect(asked.at(-1)!.page).toBe('3')
-    expect([frame().findAll('.order-card').length, vm().status]).toEqual([12, 'noMore'])
+    expect([frame().findAll('.order-card').length, vm().list.status]).toEqual([12, 'noMore'])
+    page.wrapper.unmount()
+  })
+
+  it('asks page 2 once for two reach-bottoms while it loads, and shows each participation once', async () => {
+    const { asked, frame, vm, page } = await open()
+    server.use(
+      http.get(MY, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('page') === '2') await delay(60)
+        return undefined
+      }),
+    )
+    callHook(vm(), 'onReachBottom')
+    callHook(vm(), 'onReachBottom')
+    await vi.waitFor(() => expect(vm().list.status).toBe('noMore'))
+    await flushPromises()
+    expect(asked.map((a) => a.page)).toEqual(['1', '2'])
+    expect(frame().findAll('.order-card')).toHaveLength(12)
     page.wrapper.unmount()
   })
 

@@ -149,10 +149,39 @@ describe('the order list', () => {
     )
     callHook(vm(), 'onReachBottom')
     await flushPromises()
-    expect(vm().status).toBe('more')
+    // the footer keeps saying "loading" until a page arrives
+    expect(vm().status).toBe('loading')
     callHook(vm(), 'onReachBottom')
     await flushPromises()
     expect(asked.filter((a) => a.path === '/order/page').map((a) => a.query.page)).toEqual(['1', '2', '2'])
+    page.wrapper.unmount()
+  })
+
+  it('two reach-bottoms during a slow page ask it once and show each order once', async () => {
+    for (let i = 0; i < 12; i++) {
+      orderStore().created.push({
+        id: 881000 + i,
+        orderNo: `PO${881000 + i}`,
+        body: { shipment_mode: 0, shop_orders: [{ shop_id: 31, items: [{ goods_id: GOODS.tea, num: 1, sku_hash_code: '9|10' }] }] },
+        total: '68.00',
+      })
+    }
+    const { asked, frame, page, vm } = await open({ keys: 0 })
+    const firstPage = frame().findAll('.order-card').length
+    server.use(
+      http.get(`${SHOP}/pay/order/wait/page`, async () => {
+        await delay(60)
+        return undefined
+      }),
+    )
+    callHook(vm(), 'onReachBottom')
+    callHook(vm(), 'onReachBottom')
+    await vi.waitFor(() => expect(vm().status).not.toBe('loading'))
+    await flushPromises()
+    expect(asked.filter((a) => a.path === '/pay/order/wait/page').map((a) => a.query.page)).toEqual(['1', '2'])
+    const ids = (vm().orderList as { id: number }[]).map((o) => o.id)
+    expect(new Set(ids).size).toBe(ids.length)
+    expect(frame().findAll('.order-card').length).toBeGreaterThan(firstPage)
     page.wrapper.unmount()
   })
 

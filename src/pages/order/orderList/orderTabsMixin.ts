@@ -2,7 +2,8 @@
 // the payment ticker, and the goods, after-sale and address hand-overs of their cards. A list says
 // which card kind and which request each tab has (`kindOf`, `sourceOf`).
 import { defineComponent, toRaw } from 'vue'
-import type { LoadStatus } from '@/components/loadMore/loadStatus'
+import { createPager, type PageFetch, type PageOutcome, type PagerOptions } from '@/utils/paging'
+import type { LoadStatus } from '@/utils/types'
 import { countDownClock, openRoute, toast } from '@/utils/util'
 import { buildUrl, kit } from '@/kit'
 import { updateOrderReceipt, type ChildOrder, type PayOrder, type RightsOrder, type ShopOrder } from '@/api/order'
@@ -13,10 +14,12 @@ import { loadTabPage, type ListQuery } from './orderListLoad'
 
 export type CardKind = 'pay' | 'shop' | 'rights'
 
+/** One pager for the page: every tab change starts all tabs again, so only the current tab has rows. */
+export const orderPager = (options: PagerOptions = {}) => createPager<object>({ pastEnd: true, failed: 'loading', ...options })
+
 interface PageState {
   ticker: Ticker | null
   arrivals: WeakMap<object, number>
-  generation: number
 }
 // Kept outside the reactive data: the ticker and the arrival ticks are bookkeeping, not display.
 const states = new WeakMap<object, PageState>()
@@ -24,26 +27,42 @@ const states = new WeakMap<object, PageState>()
 export default defineComponent({
   data: () => ({
     tab: 0,
-    orderList: [] as PayOrder[],
-    shopList: [] as ShopOrder[],
-    rightsList: [] as RightsOrder[],
+    list: orderPager(),
     parmas: { page: 1, limit: 10 } as ListQuery,
     shopParmas: { page: 1, limit: 10 } as ListQuery,
     rightsParmas: { page: 1, limit: 10 } as ListQuery,
-    status: 'more' as LoadStatus,
-    empty: false,
     loading: true,
     tick: 0,
     addressOrder: '' as ShopId,
   }),
   computed: {
+    /** The pay orders of tabs 0 and 1; the order details empty it when they hand back. */
+    orderList: {
+      get(): PayOrder[] {
+        return this.kindOf(this.tab) === 'pay' ? (this.list.rows as PayOrder[]) : []
+      },
+      set(rows: PayOrder[]) {
+        if (this.kindOf(this.tab) === 'pay') this.list.rows = rows
+      },
+    },
+    shopList(): ShopOrder[] {
+      return this.kindOf(this.tab) === 'shop' ? (this.list.rows as ShopOrder[]) : []
+    },
+    rightsList(): RightsOrder[] {
+      return this.kindOf(this.tab) === 'rights' ? (this.list.rows as RightsOrder[]) : []
+    },
     shownCount(): number {
-      const kind = this.kindOf(this.tab)
-      return kind === 'pay' ? this.orderList.length : kind === 'shop' ? this.shopList.length : this.rightsList.length
+      return this.list.rows.length
+    },
+    status(): LoadStatus {
+      return this.list.status
+    },
+    empty(): boolean {
+      return this.list.empty
     },
   },
   created() {
-    states.set(this, { ticker: null, arrivals: new WeakMap(), generation: 0 })
+    states.set(this, { ticker: null, arrivals: new WeakMap() })
   },
   onLoad() {
     this.tabsState().ticker = startTicker(() => (this.tick += 1))
@@ -55,12 +74,10 @@ export default defineComponent({
     this.tabsState().ticker?.stop()
   },
   onPullDownRefresh() {
-    this.reset()
-    void this.load(this.tab, 1)
+    void this.restart(this.tab)
   },
   onReachBottom() {
-    this.status = 'loading'
-    void this.load(this.tab, this.paramsOf(this.tab).page + 1)
+    void this.settle(this.tab, this.list.more(this.fetchOf(this.tab)))
   },
   methods: {
     /** The goods list's tabs: two of pay orders, three of shop orders, the after-sales. */
@@ -78,34 +95,30 @@ export default defineComponent({
       const kind = this.kindOf(tab)
       return kind === 'pay' ? this.parmas : kind === 'shop' ? this.shopParmas : this.rightsParmas
     },
-    reset() {
-      this.tabsState().generation += 1
-      for (const p of [this.parmas, this.shopParmas, this.rightsParmas]) p.page = 1
-      this.orderList = []
-      this.shopList = []
-      this.rightsList = []
-    },
-    /** Loads one page of a tab; the page counter moves only when that page arrived, and a superseded reply is dropped. */
-    async load(tab: number, page: number) {
-      const s = this.tabsState()
-      const generation = s.generation
+    /** A tab's page request; each row keeps the tick at which it arrived, for its count-down. */
+    fetchOf(tab: number): PageFetch<object> {
       const params = this.paramsOf(tab)
-      const reply = await loadTabPage(this.sourceOf(tab), { ...params, page })
-      this.loading = false
-      if (generation !== s.generation) return
-      kit.ui.stopPullDownRefresh()
-      if (!reply) {
-        if (this.status === 'loading') this.status = 'more'
-        return
+      const source = this.sourceOf(tab)
+      const { arrivals } = this.tabsState()
+      return async (page) => {
+        const reply = await loadTabPage(source, { ...params, page })
+        if (!reply) return null
+        for (const r of reply.rows) arrivals.set(toRaw(r), this.tick)
+        return { rows: reply.rows, end: !reply.more }
       }
-      if (reply.rows.length) params.page = page
-      for (const r of reply.rows) s.arrivals.set(toRaw(r), this.tick)
-      const kind = this.kindOf(tab)
-      if (kind === 'pay') this.orderList.push(...(reply.rows as PayOrder[]))
-      else if (kind === 'shop') this.shopList.push(...(reply.rows as ShopOrder[]))
-      else this.rightsList.push(...(reply.rows as RightsOrder[]))
-      this.empty = this.shownCount === 0
-      this.status = reply.more ? 'more' : 'noMore'
+    },
+    /** The first page of a tab; whatever was in flight adds nothing. */
+    restart(tab: number): Promise<void> {
+      return this.settle(tab, this.list.reload(this.fetchOf(tab)))
+    },
+    /** A load ended: the overlay goes with any reply, the pull-down with one that was not superseded. */
+    async settle(tab: number, asked: Promise<PageOutcome>): Promise<void> {
+      const outcome = await asked
+      if (outcome === 'skipped') return
+      this.loading = false
+      if (outcome === 'superseded') return
+      kit.ui.stopPullDownRefresh()
+      if (outcome === 'arrived') this.paramsOf(tab).page = Math.max(1, this.list.page)
     },
     /** Time left to pay, counted down from the reply's clock by the ticker. */
     leftOf(rec: PayOrder | ShopOrder): string {

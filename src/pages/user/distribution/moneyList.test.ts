@@ -51,7 +51,7 @@ describe('promotion orders', () => {
     expect(frame().find('.load-more').classes()).toContain('load-more--more')
   })
 
-  it('a reach-bottom while a page loads and after the last page asks nothing; a failed page is asked again', async () => {
+  it('a reach-bottom while a page loads asks nothing; a failed page is asked again; past the last page the next is asked', async () => {
     const { asked, cards, hook, frame } = await open()
     const release = hold(paths.userOrderGains, () => shopPage(commissionOrders(), 2))
     await hook('onReachBottom')
@@ -61,24 +61,30 @@ describe('promotion orders', () => {
     await vi.waitFor(() => expect(cards()).toHaveLength(20))
     server.resetHandlers()
 
-    // page 3 fails once: the footer comes back and the same page is asked again
+    // page 3 fails once: the footer keeps saying "loading" and the same page is asked again
     server.use(http.get(`${SHOP}${paths.userOrderGains}`, () => fail(500, '网络繁忙，请稍后重试'), { once: true }))
     await hook('onReachBottom')
     expect(cards()).toHaveLength(20)
-    expect(frame().find('.load-more').classes()).toContain('load-more--more')
+    expect(frame().find('.load-more').classes()).toContain('load-more--loading')
     await hook('onReachBottom')
     expect(cards()).toHaveLength(23)
     expect(frame().find('.load-more').classes()).toContain('load-more--noMore')
+    // after the last page the next is still asked; it adds nothing
     await hook('onReachBottom')
-    expect(asked().map((a) => a.query.page)).toEqual(['1', '2', '3', '3'])
+    expect(asked().map((a) => a.query.page)).toEqual(['1', '2', '3', '3', '4'])
+    expect(cards()).toHaveLength(23)
+    expect(frame().find('.load-more').classes()).toContain('load-more--noMore')
   })
 
-  it('a pull-down that fails still ends the indicator, and a later one reloads page 1', async () => {
-    const { stopPull, hook, cards, asked } = await open()
+  it('a pull-down that fails still ends the indicator and shows no empty state, and a later one reloads page 1', async () => {
+    const { stopPull, hook, cards, asked, frame } = await open()
     server.use(http.get(`${SHOP}${paths.userOrderGains}`, () => fail(500, '网络繁忙'), { once: true }))
     stopPull.mockClear()
     await hook('onPullDownRefresh')
     expect(stopPull).toHaveBeenCalledTimes(1)
+    // a first page that did not arrive reads as no data no more: the footer offers more
+    expect(frame().find('.nodata').exists()).toBe(false)
+    expect(frame().find('.load-more').classes()).toContain('load-more--more')
     await hook('onPullDownRefresh')
     expect(stopPull).toHaveBeenCalledTimes(2)
     expect(cards()).toHaveLength(10)

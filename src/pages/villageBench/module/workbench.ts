@@ -3,7 +3,7 @@
 import { defineComponent } from 'vue'
 import { buildUrl, kit, type PageQuery as RouteQuery } from '@/kit'
 import { workbenchInfo, workbenchOperation, workbenchPage, type WorkbenchFamily } from '@/api/workbench'
-import { createLatest, mergePage, statusAfter, type ListStatus } from '@/utils/paging'
+import { createPager, rowsPageOf, type ListStatus } from '@/utils/paging'
 import { laterOnTop } from '@/utils/timing'
 import { openRoute } from '@/utils/util'
 import type { WorkbenchQuery } from '@/types/workbench'
@@ -42,20 +42,6 @@ export function actingUnit(routeUnit: Id | '', record: { currUnitId?: unknown } 
 export const recordsOf = <R>(rows: unknown): R[] =>
   Array.isArray(rows) ? rows.filter((r): r is R => r !== null && typeof r === 'object' && !Array.isArray(r)) : []
 
-export interface ListState<R> {
-  list: R[]
-  status: ListStatus
-  /** the last page that arrived (0: none since the list was emptied) */
-  loadedPage: number
-}
-
-/** The list after the reply for page `pageNum`. */
-export function afterPage<R>(list: readonly R[], rows: readonly R[], pageNum: number, total: unknown): ListState<R> {
-  const merged = mergePage(list, rows, pageNum)
-  const count = Number(total)
-  return { list: merged, status: statusAfter(Number.isFinite(count) ? count : 0, merged.length), loadedPage: pageNum }
-}
-
 export interface ListOptions<R> {
   family: WorkbenchFamily
   /** the list query's field for the open tab's value */
@@ -83,48 +69,43 @@ export function workbenchList<R>(o: ListOptions<R>) {
         tabs: o.tabs,
         current: 0,
         query: freshQuery(o.statusField, o.tabs[0]!.value, ''),
-        list: [] as R[],
-        status: 'loadmore' as ListStatus,
-        loadedPage: 0,
+        records: createPager<R, 'kit'>({ words: 'kit', pageSize: WORKBENCH_PAGE_SIZE }),
         showFilter: false,
-        listTicket: createLatest(),
       }
+    },
+    computed: {
+      list(): R[] {
+        return this.records.rows as R[]
+      },
+      status(): ListStatus {
+        return this.records.status
+      },
     },
     onLoad(query: RouteQuery) {
       this.query.currUnitId = query.unitId ?? ''
     },
     onShow() {
-      this.query.pageNum = 1
-      void this.loadList()
+      // every show starts again from page 1; the rows shown stay until it is in
+      void this.loadList(true)
     },
     onReachBottom() {
-      if (this.status !== 'loadmore') return
-      this.query.pageNum = this.loadedPage + 1
-      void this.loadList()
+      void this.loadList(false)
     },
     onPullDownRefresh() {
       // A running load closes the indicator when it ends.
-      if (this.status === 'loading') return
-      this.query.pageNum = 1
-      void this.loadList()
+      void this.loadList(true, true)
     },
     methods: {
-      async loadList(): Promise<void> {
-        const ticket = this.listTicket.next()
-        const pageNum = this.query.pageNum
-        this.status = 'loading'
-        try {
-          const reply = await workbenchPage<R>(o.family, o.queryOf ? o.queryOf({ ...this.query }) : { ...this.query })
-          if (!this.listTicket.isLatest(ticket)) return
-          Object.assign(this, afterPage(this.list as R[], recordsOf<R>(reply.rows), pageNum, reply.total))
-        } catch {
-          if (!this.listTicket.isLatest(ticket)) return
-          // The portal client has shown its message; the rows stay and the same page can be asked again.
-          this.query.pageNum = Math.max(1, this.loadedPage)
-          this.status = 'loadmore'
-        } finally {
-          kit.ui.stopPullDownRefresh()
+      /** Page 1 or the next page of the list query; the portal client says why a page failed, and it can be asked again. */
+      async loadList(restart: boolean, whenIdle = false): Promise<void> {
+        const query = { ...this.query }
+        const fetch = async (pageNum: number) => {
+          const asked = { ...query, pageNum }
+          const reply = await workbenchPage<R>(o.family, o.queryOf ? o.queryOf(asked) : asked)
+          return rowsPageOf<R>({ rows: recordsOf<R>(reply.rows), total: reply.total })
         }
+        const outcome = await (restart ? this.records.reload(fetch, { keepRows: true, whenIdle }) : this.records.more(fetch))
+        if (outcome !== 'skipped') kit.ui.stopPullDownRefresh()
       },
       changeTab(index: number): void {
         const tab = this.tabs[index]
@@ -132,14 +113,11 @@ export function workbenchList<R>(o: ListOptions<R>) {
         this.current = index
         if (o.resetOnTab) this.query = freshQuery(o.statusField, tab.value, this.query.currUnitId)
         this.query[o.statusField] = tab.value
-        this.query.pageNum = 1
-        this.list = []
-        this.loadedPage = 0
-        void this.loadList()
+        this.records.clear()
+        void this.loadList(true)
       },
       search(): void {
-        this.query.pageNum = 1
-        void this.loadList()
+        void this.loadList(true)
       },
       confirmFilter(): void {
         this.search()
