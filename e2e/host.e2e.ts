@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, signIn, watchConsole } from './app'
+import { openApp, pullDown, signIn, watchConsole } from './app'
 
 const HARNESS = '/e2e/harness/index.html'
 
@@ -38,19 +38,7 @@ test('pull-down refresh, reach-bottom and a toast that replaces the loading over
   await expect(frame.locator('#name')).toBeVisible()
 
   // Drag the page down by touch, as a finger would.
-  const track = frame.locator('.van-pull-refresh__track')
-  const box = (await track.boundingBox())!
-  await track.evaluate(async (el, { x, y }) => {
-    const touch = (cy: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: cy })
-    const fire = (type: string, cy: number) =>
-      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(cy)], changedTouches: [touch(cy)] }))
-    fire('touchstart', y)
-    for (let i = 1; i <= 10; i++) {
-      fire('touchmove', y + i * 25)
-      await new Promise((r) => setTimeout(r, 16))
-    }
-    fire('touchend', y + 250)
-  }, { x: box.x + 50, y: box.y + 20 })
+  await pullDown(frame)
   await expect(frame.locator('#refreshed')).toHaveText('refreshed 1')
   await expect(frame.locator('.van-pull-refresh__head')).toHaveText('', { timeout: 5000 })
 
