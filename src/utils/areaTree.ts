@@ -69,16 +69,11 @@ export interface StreetFields {
 /** Street and community of no choice: what a new area leaves of them. */
 export const noStreet = (): StreetFields => ({ street_name: '', street_code: '', community_name: '', community_code: '' })
 
+/** The six area fields with nothing chosen. */
+export const emptyArea = (): AreaFields => areaFieldsOf([])
+
 /** The ten place fields of a record with nothing chosen, province to community. */
-export const emptyPlace = (): AreaFields & StreetFields => ({
-  province_name: '',
-  province_code: '',
-  city_name: '',
-  city_code: '',
-  area_name: '',
-  area_code: '',
-  ...noStreet(),
-})
+export const emptyPlace = (): AreaFields & StreetFields => ({ ...emptyArea(), ...noStreet() })
 
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
