@@ -10,6 +10,9 @@ export function recordItems<T = Record<string, unknown>>(list: unknown): T[] {
   return Array.isArray(list) ? (list.filter(isRecord) as T[]) : []
 }
 
+/** The list of a list reply as it came, or none. */
+export const listOf = <T>(reply: { list?: unknown } | null | undefined): T[] => (Array.isArray(reply?.list) ? (reply!.list as T[]) : [])
+
 /** Where a reply holds its list: an envelope member, or a member of the record under it. */
 export type ListPath = 'data' | 'rows' | 'list' | 'page.list' | 'data.themeModuleVoList'
 

@@ -58,6 +58,23 @@ export interface AreaFields {
   area_code: string
 }
 
+/** The four fields below the area that a record keeps; a new area empties them. */
+export interface StreetFields {
+  street_name: string
+  street_code: string
+  community_name: string
+  community_code: string
+}
+
+/** Street and community of no choice: what a new area leaves of them. */
+export const noStreet = (): StreetFields => ({ street_name: '', street_code: '', community_name: '', community_code: '' })
+
+/** The six area fields with nothing chosen. */
+export const emptyArea = (): AreaFields => areaFieldsOf([])
+
+/** The ten place fields of a record with nothing chosen, province to community. */
+export const emptyPlace = (): AreaFields & StreetFields => ({ ...emptyArea(), ...noStreet() })
+
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /**
@@ -68,7 +85,7 @@ export const choiceOf = (path: readonly (Partial<AreaTreeNode> | null | undefine
   path.slice(0, AREA_LEVELS).map((node) => ({ label: textOf(node?.label), value: textOf(node?.value) }))
 
 /** The six area fields written from a choice; a level the choice lacks is empty text. */
-export function areaFieldsOf(choice: AreaChoice): AreaFields {
+export function areaFieldsOf(choice: readonly AreaChoiceEntry[]): AreaFields {
   const [p, c, a] = choice
   return {
     province_name: p?.label ?? '',

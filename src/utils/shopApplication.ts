@@ -1,6 +1,6 @@
 // The shop application's encodings and the checks of the settle-in and change-request forms.
 import type { IdType, SettleMode, ShopApplication, ShopAuditStatus } from '@/api/merchant'
-import { areaFieldsOf, joinedNames, type AreaChoice } from './areaTree'
+import { areaFieldsOf, emptyPlace, joinedNames, noStreet, type AreaChoice } from './areaTree'
 import { inRange, isChinese, isEmail, isMobile, isTwoDecimals } from './inputTests'
 
 export const WEEK_DAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'] as const
@@ -42,16 +42,7 @@ export const emptyApplication = (): ShopApplication => ({
   business_license_images: '',
   identty_images: '',
   shop_name: '',
-  province_name: '',
-  province_code: '',
-  city_name: '',
-  city_code: '',
-  area_name: '',
-  area_code: '',
-  street_name: '',
-  street_code: '',
-  community_name: '',
-  community_code: '',
+  ...emptyPlace(),
   address: '',
   map_punctuation: '',
   tx_latitude: '',
@@ -97,14 +88,7 @@ export const daysText = (ticked: readonly string[]): string => ticked.join(',')
 export const withEnterpriseArea = (record: ShopApplication, choice: AreaChoice): ShopApplication => ({ ...record, province: joinedNames(choice) })
 
 /** A shop-area choice: the six fields, and street and community emptied, also for the same area. */
-export const withShopArea = (record: ShopApplication, choice: AreaChoice): ShopApplication => ({
-  ...record,
-  ...areaFieldsOf(choice),
-  street_name: '',
-  street_code: '',
-  community_name: '',
-  community_code: '',
-})
+export const withShopArea = (record: ShopApplication, choice: AreaChoice): ShopApplication => ({ ...record, ...areaFieldsOf(choice), ...noStreet() })
 
 /** The shop-area row: three names run together, or '' while no area is chosen. */
 export const shopAreaText = (record: Partial<ShopApplication>): string =>

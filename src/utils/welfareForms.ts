@@ -1,4 +1,6 @@
 // The welfare forms' rules: the amount filter, the checks in their fixed order and the bodies sent.
+import { emptyArea } from './areaTree'
+
 /** The longest beginning of digits, at most one point, at most two decimals; '' when none. */
 export function amountFilter(text: unknown): string {
   const m = /^\d*(\.\d{0,2})?/.exec(String(text ?? ''))
@@ -119,12 +121,7 @@ export const newCertification = (): DisabilityCertification => ({
   id_card_front: '',
   id_card_back: '',
   certificate: [],
-  province_name: '',
-  province_code: '',
-  city_name: '',
-  city_code: '',
-  area_name: '',
-  area_code: '',
+  ...emptyArea(),
   status: '',
 })
 

@@ -1,5 +1,6 @@
 // The lists of what the user liked, favoured or followed: entries built from the rows, and load states.
 import { recordItems } from '@/api/records'
+import type { StatusTab } from '@/components/news/status-tabs.vue'
 import { rowsPageOf, type PageOf } from '@/utils/paging'
 import type { FeedNews, FeedVideoRow } from '@/types/feed'
 import type { LikeType, VillageNews } from '@/types/village'
@@ -17,15 +18,10 @@ export interface LikedRow {
   videoInformation?: FeedVideoRow['videoInformation']
 }
 
-export interface LikeTab {
-  name: string
-  type: LikeType
-}
-
 /** Study videos first, then village news. */
-export const likeTabs: readonly LikeTab[] = [
-  { name: '我要学习', type: 1 },
-  { name: '乡村美景', type: 0 },
+export const likeTabs: readonly StatusTab<LikeType>[] = [
+  { label: '我要学习', status: 1 },
+  { label: '乡村美景', status: 0 },
 ]
 
 /** The news records of a row, in order: a list gives all of its records, a missing `news` none. */

@@ -1,7 +1,7 @@
 // The goods component of a shop's homepage: its chips and what a chip asks the page for.
 import { buildUrl } from '@/kit'
 import type { ServiceGoodsFilter } from '@/api/oldMall'
-import { groupRow, type GroupEntry } from '@/pages/convenienceService/shopGoods'
+import { groupRow, type GroupEntry } from './groupRow'
 import type { ServiceGoodsGroup } from '@/types/oldMall'
 
 /** What the component reports: a group's id or a fixed entry's type. */

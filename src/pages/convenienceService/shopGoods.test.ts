@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { groupRow, queryFor, tileMarket, tilePrice } from './shopGoods'
+import { groupRow } from '@/components/shop/groupRow'
+import { queryFor, tileMarket, tilePrice } from './shopGoods'
 
 describe('online shop rules', () => {
-  it('the row holds the three fixed entries, then the shop groups in reply order', () => {
-    expect(groupRow([{ id: 9, name: '茶叶' }, { id: 1, name: '禽蛋' }]).map((e) => e.name)).toEqual(['推荐', '热销', '新品', '茶叶', '禽蛋'])
-    expect(groupRow(undefined).map((e) => e.name)).toEqual(['推荐', '热销', '新品'])
-  })
-
   it('each entry sends exactly one filter: "热销" after a group has no group id', () => {
     const row = groupRow([{ id: 9, name: '茶叶' }])
     expect(queryFor(row[3]!)).toEqual({ limit: 100000, group_id: 9 })

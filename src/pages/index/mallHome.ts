@@ -53,6 +53,3 @@ export const unreadBadge = (count: unknown): string => {
   const n = Number(count)
   return Number.isFinite(n) && n !== 0 && count !== null && count !== '' ? String(count) : ''
 }
-
-/** The list of a list reply, or none. */
-export const listOf = <T>(reply: { list?: unknown } | null | undefined): T[] => (Array.isArray(reply?.list) ? (reply!.list as T[]) : [])

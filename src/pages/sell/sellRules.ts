@@ -2,10 +2,8 @@
 import { buildUrl } from '@/kit'
 import type { IdleGoods, IdleListQuery } from '@/api/idle'
 import type { DictEntry } from '@/types/portal'
-import { imagesOf } from '@/utils/images'
 import { isAmount, isTwoDecimals } from '@/utils/inputTests'
 import { PAGE_SIZE } from '@/utils/paging'
-import defaultAvatar from '@/assets/default-avatar.svg'
 
 export interface FeedTab {
   label: string
@@ -88,14 +86,8 @@ export function postBody(form: IdleGoods, photos: readonly string[]): IdleGoods 
   return { freightMode, type, typeText, content, price, contactNumber, images }
 }
 
-/** The feed card's picture: the post's first photo. */
-export const coverOf = (post: IdleGoods): string => imagesOf(post)[0] ?? ''
-
 /** A post counts as sold while `salesStatus` is set. */
 export const isSold = (post: IdleGoods): boolean => Boolean(Number(post.salesStatus))
-
-/** The poster's avatar, or the portal's default one. */
-export const avatarOrDefault = (headPhoto: unknown): string => (typeof headPhoto === 'string' && headPhoto ? headPhoto : defaultAvatar)
 
 /** The app-wide event after which every loaded feed reloads from page 1. */
 export const UPDATE_REFRESH = 'updateRefresh'

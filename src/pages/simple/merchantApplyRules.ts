@@ -6,7 +6,7 @@ import { villagerMatterArea } from '@/api/villagerMatter'
 import type { BusinessClassify, BusinessLabel, VillageBusiness, VillagerMatterArea } from '@/types/villageAffairs'
 import { childesOf, sameId } from './businessRules'
 import type { PointTexts } from './mapLocation'
-import type { Picture } from './settleInApplyRules'
+import type { Picture } from '@/components/pictureGrid/picture'
 
 export const LABEL_DICT = 'business_label'
 export const TEXT_MAX = 300

@@ -1,17 +1,7 @@
 // What the able-man profile and the unit or person profile show of their records.
 import { avatarOf } from '@/components/feed/avatar'
+import type { ProfileView } from '@/components/profile/profileView'
 import type { PeopleCertification, PublicUser, UnitRecord, VillagerCertificationRecord } from '@/types/villageAffairs'
-
-export interface ProfileView {
-  photo: string
-  name: string
-  authText: string
-  tags: string[]
-  /** null: no village line */
-  village: string | null
-  introLabel: string
-  intro: string
-}
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 

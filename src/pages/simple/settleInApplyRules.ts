@@ -1,5 +1,6 @@
 // The able-man application's rules: what each state opens, the form as loaded, the expertise
 // picker, the pictures with their upload state, and the checks.
+import type { Picture } from '@/components/pictureGrid/picture'
 import type { DictEntry, RealNameCertification } from '@/types/portal'
 import type { PeopleApplication, PeopleAuditStatus } from '@/types/villageAffairs'
 import { AUDIT_TEXT } from './villagerCertificationRules'
@@ -85,16 +86,6 @@ export function confirmedFields(dict: readonly DictEntry[], ticked: readonly str
     expertiseFields: [...ticked],
     expertiseFieNames: ticked.map((v) => dict.find((d) => d.dictValue === v)?.dictLabel ?? '').join(','),
   }
-}
-
-/** A picture of the grid: loaded or uploaded ("done"), still uploading, or failed. */
-export interface Picture {
-  key: string
-  url: string
-  status: 'done' | 'uploading' | 'failed'
-  message?: string
-  /** the control kit's grid draws it as a picture */
-  isImage: true
 }
 
 let pictureKeys = 0

@@ -1,18 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mConfig } from '@/config'
-import { balanceTransferRefusal, billSign, exceeds, exchangeStep, roundedPoints } from './walletRules'
+import { balanceTransferRefusal, exceeds, exchangeStep, roundedPoints } from './walletRules'
 
 describe('wallet rules', () => {
-  it.each([
-    [0, '-'],
-    ['0', '-'],
-    [1, '+'],
-    [2, '+'],
-    [undefined, '+'],
-  ])('a bill of direction %j shows %s', (type, sign) => {
-    expect(billSign(type)).toBe(sign)
-  })
-
   it.each([
     ['1.123456789', '1.12345679'],
     ['0.123456785', '0.12345679'],

@@ -3,9 +3,6 @@
 import type { Amount } from '@/api/goods'
 import type { ExchangePreview } from '@/api/wallet'
 
-/** The sign of a bill: only the out-direction (0) is minus. */
-export const billSign = (type: unknown): '-' | '+' => (Number(type) === 0 && type !== '' && type !== null ? '-' : '+')
-
 const PLACES = 8
 const DECIMAL = /^(\d*)(?:\.(\d*))?$/
 

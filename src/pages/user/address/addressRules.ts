@@ -1,7 +1,7 @@
 import type { AreaTreeNode, DeliveryAddress } from '@/api/address'
 import type { Address } from '@/kit'
 import { isMobile } from '@/utils/inputTests'
-import { findArea } from '@/utils/areaTree'
+import { areaFieldsOf, emptyPlace, findArea, noStreet } from '@/utils/areaTree'
 
 export const NAME_MAX = 8
 export const PHONE_MAX = 11
@@ -10,16 +10,7 @@ export const DETAIL_MAX = 50
 export const emptyAddress = (): DeliveryAddress => ({
   name: '',
   phone: '',
-  province_name: '',
-  province_code: '',
-  city_name: '',
-  city_code: '',
-  area_name: '',
-  area_code: '',
-  street_name: '',
-  street_code: '',
-  community_name: '',
-  community_code: '',
+  ...emptyPlace(),
   address: '',
   longitude: '',
   latitude: '',
@@ -62,14 +53,7 @@ export function addressRefusal(form: DeliveryAddress): string | null {
  * The form with the picked area, one node per level; levels a short branch lacks stay empty.
  * Street and community belonged to the old area, so they go.
  */
-export function withArea(form: DeliveryAddress, picked: readonly AreaTreeNode[]): DeliveryAddress {
-  const out: DeliveryAddress = { ...form, street_name: '', street_code: '', community_name: '', community_code: '' }
-  AREA.forEach(([n, c], i) => {
-    out[n] = picked[i]?.label ?? ''
-    out[c] = picked[i]?.value ?? ''
-  })
-  return out
-}
+export const withArea = (form: DeliveryAddress, picked: readonly AreaTreeNode[]): DeliveryAddress => ({ ...form, ...noStreet(), ...areaFieldsOf(picked) })
 
 /** The form already holds exactly this area path. */
 const holdsArea = (form: DeliveryAddress, path: readonly AreaTreeNode[]): boolean =>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mConfig } from '@/config'
 import type { PayoutBankCard } from '@/api/distribution'
+import { PITCH_ALIPAY, PITCH_WECHAT, PITCH_WELFARE } from '@/components/withdrawMethods/pitch'
 import {
   amountRefusal,
   asksPayee,
@@ -11,9 +12,6 @@ import {
   COMMISSION_WORDS,
   otherChoice,
   payeeRefusal,
-  PITCH_ALIPAY,
-  PITCH_WECHAT,
-  PITCH_WELFARE,
   SERVICE_POINTS_WORDS,
   servicePointsRequest,
   startingChoice,

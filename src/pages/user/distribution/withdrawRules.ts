@@ -2,12 +2,8 @@
 // body each kind of request sends.
 import type { Amount } from '@/api/goods'
 import type { CommissionWallet, PaymentTerm, PayoutBankCard, WithdrawalRequest } from '@/api/distribution'
+import { PITCH_ALIPAY, PITCH_WECHAT, PITCH_WELFARE } from '@/components/withdrawMethods/pitch'
 import { exceeds, toUnits } from '@/pages/user/walletRules'
-
-/** The sheet's ticks that are no card. */
-export const PITCH_ALIPAY = -1
-export const PITCH_WECHAT = -2
-export const PITCH_WELFARE = -3
 
 /** What the sheet has ticked and what it put into the form. */
 export interface MethodChoice {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { payModeName } from '@/api/offlineOrder'
-import { dayAfter, dayBefore, detailUrl, dotted, total } from './deskRules'
+import { dayAfter, dayBefore, total } from './deskRules'
 
 describe('days of the desk', () => {
   it.each([
@@ -21,11 +21,6 @@ describe('days of the desk', () => {
 })
 
 describe('detail texts', () => {
-  it('shows every dash of a time as a dot', () => {
-    expect(dotted('2026-12-28 10:12-05')).toBe('2026.12.28 10:12.05')
-    expect(dotted(undefined)).toBe('')
-  })
-
   it.each([
     [0, '微信'],
     [1, '支付宝'],
@@ -38,11 +33,6 @@ describe('detail texts', () => {
     [null, ''],
   ])('pay mode %s is named "%s"', (mode, name) => {
     expect(payModeName(mode)).toBe(name)
-  })
-
-  it('encodes the row id and passes the view', () => {
-    expect(detailUrl({ id: 'a/b' }, true)).toBe('/pages/workbench/order/detail?orderId=a%2Fb&isMine=true')
-    expect(detailUrl({ id: 7 }, false)).toBe('/pages/workbench/order/detail?orderId=7&isMine=false')
   })
 
   it.each([

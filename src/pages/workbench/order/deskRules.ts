@@ -1,6 +1,4 @@
-// The desk's days and the order detail's texts.
-import type { OfflineOrder } from '@/api/offlineOrder'
-import { buildUrl } from '@/kit'
+// The desk's days and totals.
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -26,13 +24,6 @@ export function dayAfter(day: string, today: string): string | null {
   d.setDate(d.getDate() + 1)
   return dayText(d)
 }
-
-/** A server time with every "-" shown as ".". */
-export const dotted = (text: unknown): string => String(text ?? '').replace(/-/g, '.')
-
-/** The detail of a row, in the member's view or the merchant's. */
-export const detailUrl = (order: Pick<OfflineOrder, 'id'>, isMine: boolean): string =>
-  buildUrl('/pages/workbench/order/detail', { orderId: order.id, isMine: isMine ? 'true' : 'false' })
 
 /** A total as the server gives it, 0 when missing. */
 export const total = (value: unknown): string | number => (value === undefined || value === null || value === '' ? 0 : (value as string | number))
