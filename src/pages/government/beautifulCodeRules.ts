@@ -1,5 +1,8 @@
 // The citizen code page: its tabs, the brightness it restores, and how cards and coupons read.
-import type { CitizenCard, CitizenCoupon } from '@/types/portal'
+import type { ShownCard, ShownCoupon } from '@/components/citizenCode/bagLines'
+
+// The bags draw their own lines; they are listed here with the rest of the page's rules.
+export { expiryLine, placesLine, type ShownCard, type ShownCoupon } from '@/components/citizenCode/bagLines'
 
 export const CODE = '市民码'
 export const CARDS = '卡包'
@@ -18,10 +21,6 @@ const STATUS_TEXT: Readonly<Record<string, string>> = { ACTIVED: '已激活', EX
 
 export const couponStatusText = (status: unknown): string => STATUS_TEXT[String(status)] ?? ''
 
-/** A card or coupon as shown: the places joined. */
-export type ShownCard = Omit<CitizenCard, 'csmNameList'> & { csmNameList: string }
-export type ShownCoupon = Omit<CitizenCoupon, 'csmNameList' | 'status'> & { status?: string; csmNameList?: string | unknown; statusText: string }
-
 const joinNames = (names: unknown): unknown => (Array.isArray(names) ? names.join('、') : names)
 
 const records = (data: unknown): Record<string, unknown>[] =>
@@ -37,10 +36,3 @@ export const shownCoupons = (data: unknown): ShownCoupon[] =>
       ? ({ ...coupon, statusText: couponStatusText(coupon.status), csmNameList: joinNames(coupon.csmNameList) } as ShownCoupon)
       : ({ ...coupon, statusText: '' } as ShownCoupon),
   )
-
-/** The expiry line, with the status in brackets when there is one. */
-export const expiryLine = (coupon: Pick<ShownCoupon, 'expireTime' | 'statusText'>): string =>
-  `${coupon.expireTime ?? ''}${coupon.statusText ? `(${coupon.statusText})` : ''}`
-
-/** "仅…可用" when the coupon names its places. */
-export const placesLine = (names: unknown): string => (typeof names === 'string' && names ? `仅${names}可用` : '')

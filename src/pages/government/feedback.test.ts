@@ -82,6 +82,21 @@ describe('feedback form', () => {
     expect(routes()).toEqual(['pages/government/customer-center'])
   })
 
+  it('posts with no loading mask and stays only 300 ms after "提交成功"', async () => {
+    const o = await open()
+    const masked: boolean[] = []
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('/user/opinion/add')) masked.push(o.ui.loadingShown)
+    })
+    await o.fill()
+    await o.submit()
+    expect(o.ui.toasts.at(-1)?.title).toBe('提交成功')
+    expect(masked).toEqual([false])
+    await new Promise((r) => setTimeout(r, 200))
+    expect(routes()).toEqual(['pages/government/customer-center', ROUTE])
+    await wentBack()
+  })
+
   it('sends three uploaded pictures as three addresses and the phone number', async () => {
     const sends = recordSends()
     const o = await open()

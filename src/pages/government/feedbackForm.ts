@@ -37,5 +37,5 @@ export function opinionBody(form: UserOpinion, pictures: readonly string[]): Use
   return pictures.length ? { ...form, opinionImg: pictures.join(',') } : { ...form }
 }
 
-/** Characters typed, counted as the input's limit counts them (an emoji is one). */
-export const contentCount = (text: string): number => Array.from(text).length
+// The frame counts the text itself; the count stays here for the rules that share it.
+export { contentCount } from '@/components/feedback/contentCount'

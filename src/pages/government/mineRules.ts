@@ -2,6 +2,7 @@
 import { buildUrl } from '@/kit'
 import { ORDER_LIST } from '@/utils/orderRoutes'
 import type { ThemeListing, ThemeModule, UserInfo } from '@/types/portal'
+import type { OrderTab } from '@/components/mine/types'
 
 export const LOGIN_URL = '/pages/login/index'
 export const SET_URL = '/pages/government/set'
@@ -38,13 +39,7 @@ export function articleTarget(article: Article, loggedIn: boolean): string | nul
   return loggedIn ? article.url : LOGIN_URL
 }
 
-export interface OrderTab {
-  label: string
-  /** which of the page's order pictures */
-  icon: 'pay' | 'receive' | 'review'
-  /** the order list's `keys` */
-  value: number
-}
+export type { OrderTab }
 
 export const orderTabs = (): OrderTab[] => [
   { label: '待付款', icon: 'pay', value: 0 },

@@ -156,6 +156,25 @@ describe('message form', () => {
     expect(page.wrapper.find(`[data-route="${ONE}"]`).exists()).toBe(true)
   })
 
+  it('posts under the mask and stays 1500 ms after "提交成功" before going back', async () => {
+    const { ui } = phone({ villageId: 101 })
+    const masked: boolean[] = []
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('/online/message/add')) masked.push(ui.loadingShown)
+    })
+    const { input, chooseType, submit } = await openForm()
+    await chooseType('建议')
+    await input('.message-form__content').setValue('路灯坏了')
+    await input('.message-form__phone').setValue('13900000013')
+    await submit()
+    await vi.waitFor(() => expect(ui.lastToast()).toBe('提交成功'))
+    expect(masked).toEqual([true])
+    expect(ui.loadingShown).toBe(false)
+    await new Promise((r) => setTimeout(r, 1200))
+    expect(routes()).toEqual([ONE, FORM])
+    await vi.waitFor(() => expect(routes()).toEqual([ONE]), { timeout: 3000 })
+  })
+
   it('takes 200 characters and no more; the counter reads "200/ 200"', async () => {
     phone({ villageId: 101 })
     const { frame, input } = await openForm()
