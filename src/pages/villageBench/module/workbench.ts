@@ -131,6 +131,10 @@ export function workbenchList<R>(o: ListOptions<R>) {
       openDetail(row: R): void {
         void openRoute(buildUrl(o.detailPage, { id: o.keyOf(row), unitId: this.query.currUnitId }))
       },
+      /** The row's key in the drawn list. */
+      rowKey(row: R): string {
+        return String(o.keyOf(row))
+      },
     },
   })
 }
