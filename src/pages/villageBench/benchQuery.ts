@@ -15,6 +15,19 @@ export function queryText(field: string) {
   }
 }
 
+/** A computed member for `v-model` on a choice of the filter panel kept as a number in the query. */
+export function queryChoice(field: string) {
+  return {
+    get(this: { query: WorkbenchQuery }): number | undefined {
+      const value = this.query[field]
+      return typeof value === 'number' ? value : undefined
+    },
+    set(this: { query: WorkbenchQuery }, value: number) {
+      this.query[field] = value
+    },
+  }
+}
+
 /** A computed member for `v-model` on a text field of the loaded record (`detail`). */
 export function detailText(field: string) {
   return {

@@ -5,7 +5,8 @@ import { buildUrl, kit, type PageQuery as RouteQuery } from '@/kit'
 import { workbenchInfo, workbenchOperation, workbenchPage, type WorkbenchFamily } from '@/api/workbench'
 import { createPager, rowsPageOf, type ListStatus } from '@/utils/paging'
 import { laterOnTop } from '@/utils/timing'
-import { openRoute } from '@/utils/util'
+import { openRoute, toast } from '@/utils/util'
+import { confirmAndSend } from '../benchConfirm'
 import type { WorkbenchQuery } from '@/types/workbench'
 
 type Id = string | number
@@ -71,6 +72,7 @@ export function workbenchList<R>(o: ListOptions<R>) {
         query: freshQuery(o.statusField, o.tabs[0]!.value, ''),
         records: createPager<R, 'kit'>({ words: 'kit', pageSize: WORKBENCH_PAGE_SIZE }),
         showFilter: false,
+        asking: false,
       }
     },
     computed: {
@@ -131,6 +133,17 @@ export function workbenchList<R>(o: ListOptions<R>) {
       openDetail(row: R): void {
         void openRoute(buildUrl(o.detailPage, { id: o.keyOf(row), unitId: this.query.currUnitId }))
       },
+      /** One question about a row at a time: asked, sent, and the list loaded again once it went through. */
+      async askAndReload(question: string, send: () => Promise<unknown>, done: string): Promise<void> {
+        if (this.asking) return
+        this.asking = true
+        if (await confirmAndSend(question, send, done)) this.search()
+        this.asking = false
+      },
+      /** The row's key in the drawn list. */
+      rowKey(row: R): string {
+        return String(o.keyOf(row))
+      },
     },
   })
 }
@@ -190,6 +203,11 @@ export function workbenchDetail<R extends object>(o: DetailOptions) {
       },
       submitAction(operation: string, body: object, texts: ActionTexts): Promise<boolean> {
         return this.runAction(operation, body, '提交中', { title: texts.done, duration: 2000 })
+      },
+      /** The form's problem in a toast, or else the submit. */
+      submitChecked(problem: string | null, operation: string, body: object, texts: ActionTexts): void {
+        if (problem) toast(problem)
+        else void this.submitAction(operation, body, texts)
       },
       deleteAction(body: object, texts: ActionTexts): Promise<boolean> {
         return this.runAction('del', body, '删除中', { title: texts.done, duration: 1500 })
