@@ -202,3 +202,10 @@ export interface NoticeRecord extends Announcement {
   images?: string[]
   video?: string
 }
+
+/** A node of the area tree: province, city, county or district, town, village. */
+export interface VillageAreaNode {
+  code: string
+  name: string
+  children?: VillageAreaNode[]
+}

@@ -1,4 +1,5 @@
 // Records the location mixin and the village switcher pass between their modules.
+import type { VillageAreaNode } from '@/types/village'
 
 /** A point in gcj02, as the nearest-village lookup takes it. */
 export interface MapPoint {
@@ -6,12 +7,8 @@ export interface MapPoint {
   latitude: number | string
 }
 
-/** A node of the area tree: province, city, county or district, town, village. */
-export interface VillageAreaNode {
-  code: string
-  name: string
-  children?: VillageAreaNode[]
-}
+/** The area tree's node is shared with the components that draw its columns. */
+export type { VillageAreaNode }
 
 /** A row of the followed-village list. */
 export interface FollowedVillage {
