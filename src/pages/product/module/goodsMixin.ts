@@ -55,6 +55,8 @@ export interface GoodsFrameProps {
   comments: GoodsComment[]
   top: number
   loading: boolean
+  collected: boolean
+  cartNum: number
 }
 
 interface SharePanel {
@@ -105,6 +107,8 @@ export function goodsFrameMixin(options: GoodsFrameOptions) {
           comments: this.commentList,
           top: this.stickyTop,
           loading: this.loading,
+          collected: this.isCollect,
+          cartNum: this.cartNum,
         }
       },
     },

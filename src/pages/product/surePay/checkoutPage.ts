@@ -2,9 +2,8 @@
 import { defineComponent } from 'vue'
 import { whiteBar } from '@/components/navbar/presets'
 import richText from '@/components/richText/richText.vue'
-import { isPositive } from '@/components/order/amounts'
+import { isFreeFreight, isPositive } from '@/components/order/amounts'
 import checkoutFirstOrder from '@/components/order/checkoutFirstOrder.vue'
-import checkoutPlatform from '@/components/order/checkoutPlatform.vue'
 import checkoutRow from '@/components/order/checkoutRow.vue'
 import checkoutFrame from '@/components/checkout/checkoutFrame.vue'
 import { globalData } from '@/utils/globalData'
@@ -29,7 +28,7 @@ export interface FrameBinding {
 
 export function checkoutPage(kind: CheckoutKind, title = '确认订单') {
   return defineComponent({
-    components: { richText, checkoutFrame, checkoutFirstOrder, checkoutPlatform, checkoutRow },
+    components: { richText, checkoutFrame, checkoutFirstOrder, checkoutRow },
     mixins: [checkoutMixin(kind)],
     data: () => ({ config: whiteBar(title), stickyTop: globalData.barHeight + globalData.navHeight }),
     computed: {
@@ -56,6 +55,7 @@ export function checkoutPage(kind: CheckoutKind, title = '确认订单') {
     methods: {
       priceBigSmall,
       isPositive,
+      isFreeFreight,
       remarkOf(i: number): string {
         return this.dataJson?.shop_orders[i]?.user_remark ?? ''
       },
