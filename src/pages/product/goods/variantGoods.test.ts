@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { http } from 'msw'
 import { server } from '~mock/node'
+import { ok, SHOP } from '~mock/envelope'
+import { GOODS } from '~mock/shop/goodsFixtures'
 import { FREE, POINTS, SERVICE } from '~mock/shop/variantGoodsFixtures'
 import { mountPage } from '../../../../test/mountPage'
 import { recordShop } from '../../../../test/recordShop'
@@ -140,6 +143,54 @@ describe('points goods', () => {
     await flushPromises()
     expect(popup().querySelector('.sku__price')!.textContent).toContain('3800积分')
     expect(popup().querySelector('.sku__name')!.textContent).toBe('500g 纯积分')
+  })
+})
+
+describe('the choice of each kind of goods page', () => {
+  // One SKU table for every page, so that only the page's own kind tells them apart:
+  // colour 红 9, 蓝 11; size S 10, M 12. As text 10 sorts before 9.
+  const table = (sku_table: { head: { id: number; name: string }; values: { id: number; name: string }[] }[]) =>
+    server.use(
+      http.get(`${SHOP}/goods/skus/:shopId/:goodsId`, ({ params }) =>
+        ok({
+          goods: { id: Number(params.goodsId), limit_buy_num: 0, min_sale_price: '10.00', max_sale_price: '30.00', cover: '', sku_table, min_exchange_point: 100 },
+          goods_sku_list: [{ sku_hash_code: '9|10', able_stock: 5, sale_price: '10.00', market_price: '12.00', exchange_point: 100, cover: '', sku_set_name: '红 S', single_goods_id: 1 }],
+          total_stock: 9,
+          goods_auth: { added: true },
+        }),
+      ),
+    )
+  const colourAndSize = [
+    { head: { id: 1, name: '颜色' }, values: [{ id: 9, name: '红' }, { id: 11, name: '蓝' }] },
+    { head: { id: 2, name: '尺码' }, values: [{ id: 10, name: 'S' }, { id: 12, name: 'M' }] },
+  ]
+  const KINDS = [
+    ['ordinary', 'pages/product/goods/goods', GOODS.tea, '立即购买', '10|9', ['加入购物车', '立即购买'], '请选中分类'],
+    ['free-claim', 'pages/product/goods/freeGoods', FREE.basket, '立即购买', '9|10', ['加入购物车', '立即购买'], '请选中分类'],
+    ['points', 'pages/product/goods/IntegralGood', POINTS.honey, '立即兑换', '9|10', ['立即兑换'], '请选中sku'],
+  ] as const
+
+  it.each(KINDS)('%s goods: the shop\'s SKU request, the matched stock, its key order, its buttons and confirm label', async (_kind, route, id, label, key, buttons) => {
+    table(colourAndSize)
+    const { tap, frame, sent, page } = await open(route, { id })
+    expect(frame().findAll('.goods-bar__buttons button').map((b) => b.text())).toEqual(buttons)
+    await tap('.goods-bar__buttons button', label)
+    expect(sent.filter((s) => s.path.startsWith('/goods/skus/')).map((s) => s.path)).toEqual([`/goods/skus/31/${id}`])
+    const popup = document.querySelector<HTMLElement>(`[data-route="${route}"] .sku`)!
+    expect(popup.querySelector('.sku__confirm')!.textContent).toBe(label)
+    expect(popup.querySelector('.sku__stock')!.textContent).toBe('库存 5 件')
+    expect((page.vm as unknown as { skuState: { hasId: string } }).skuState.hasId).toBe(key)
+  })
+
+  it.each(KINDS)('%s goods: a head with nothing to choose stops the purchase with the page\'s own toast', async (_kind, route, id, label, _key, _buttons, refusal) => {
+    table([{ head: { id: 1, name: '颜色' }, values: [] }])
+    const { tap, ui } = await open(route, { id })
+    await tap('.goods-bar__buttons button', label)
+    const opened = stubOpen()
+    document.querySelector<HTMLElement>(`[data-route="${route}"] .sku__confirm`)!.click()
+    await flushPromises()
+    expect(ui.lastToast()).toBe(refusal)
+    expect(opened).not.toHaveBeenCalled()
   })
 })
 

@@ -11,7 +11,7 @@ import { STOPPED, clockTo } from '@/components/activity/clock'
 import { goodsFrameMixin, LOGIN, loggedIn, shareQuery } from './goodsMixin'
 import { activitySkuReply, countTarget, coverImages, stateRow, type ActivityKind } from './activityRules'
 import type { SkuHost } from './skuMixin'
-import { sentKey, type BuyKind, type SkuState } from '@/components/goods/skuRules'
+import { sentKey, type SkuState } from '@/components/goods/skuRules'
 import type { OrderDraft } from '@/api/order'
 import { writeDraft, type ActivityChoice } from './orderDraft'
 
@@ -29,15 +29,6 @@ export interface ActivityHost extends SkuHost {
   activityId: ShopId
   goods: ActivityGoods | null
   goodsTotalStock: number
-}
-
-interface SkuEvents {
-  btnType: BuyKind
-  specOpenClose(): void
-  chonseSku(h: number, v: ShopId): void
-  resNum(): void
-  addNum(): void
-  btnBuy(type: BuyKind): void
 }
 
 interface SharePanel {
@@ -84,21 +75,6 @@ export function activityMixin(options: ActivityFrameOptions) {
     computed: {
       state() {
         return stateRow(this.goods?.active_state)
-      },
-      /** What the choice panel is given, and its events, the same on every activity page. */
-      skuProps(): Record<string, unknown> {
-        const vm = this as unknown as { skuShow: boolean; skuState: SkuState; btnName: string }
-        return { show: vm.skuShow, state: vm.skuState, btnName: vm.btnName }
-      },
-      skuEvents(): Record<string, (...args: never[]) => void> {
-        const vm = this as unknown as SkuEvents
-        return {
-          close: () => vm.specOpenClose(),
-          choose: (h: number, v: ShopId) => vm.chonseSku(h, v),
-          minus: () => vm.resNum(),
-          plus: () => vm.addNum(),
-          confirm: () => vm.btnBuy(vm.btnType),
-        }
       },
       /** The goods stock beside the activity stock: the chosen SKU's, else the goods' own. */
       skuStock(): number {

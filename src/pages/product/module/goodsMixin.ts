@@ -5,6 +5,8 @@ import { buildUrl, kit } from '@/kit'
 import { globalData } from '@/utils/globalData'
 import { openRoute, toast } from '@/utils/util'
 import { cartRows } from '@/components/goods/goodsView'
+import { whiteBar } from '@/components/navbar/presets'
+import type { NavbarConfig } from '@/components/navbar/types'
 import {
   deleteCollectGoods,
   getCartList,
@@ -43,6 +45,20 @@ export function loggedIn(): boolean {
   return typeof token === 'string' ? token !== '' : Boolean(token)
 }
 
+export interface GoodsFrameProps {
+  config: NavbarConfig
+  goods: GoodsInfo | null
+  images: string[]
+  shop: ShopInfo
+  current: number
+  detail: string
+  comments: GoodsComment[]
+  top: number
+  loading: boolean
+  collected: boolean
+  cartNum: number
+}
+
 interface SharePanel {
   shareInfo(query: string, page: string, title: string, summary: string, image: string): void
 }
@@ -75,7 +91,26 @@ export function goodsFrameMixin(options: GoodsFrameOptions) {
         // one collect request at a time
         collecting: false,
         stickyTop: globalData.barHeight + globalData.navHeight,
+        config: whiteBar('商品详情'),
       }
+    },
+    computed: {
+      /** The page's state as the goods frame takes it. */
+      frameProps(): GoodsFrameProps {
+        return {
+          config: this.config,
+          goods: this.goodsInfo,
+          images: this.images,
+          shop: this.shopInfo,
+          current: this.current,
+          detail: this.description,
+          comments: this.commentList,
+          top: this.stickyTop,
+          loading: this.loading,
+          collected: this.isCollect,
+          cartNum: this.cartNum,
+        }
+      },
     },
     onLoad(query: Record<string, string>) {
       const id = query.id ?? ''

@@ -16,6 +16,7 @@ import {
   SKU_PROFILES,
   type BuyKind,
   type SkuKind,
+  type SkuState,
 } from '@/components/goods/skuRules'
 import { LOGIN, loggedIn } from './goodsMixin'
 
@@ -40,6 +41,21 @@ export function skuMixin(kind: SkuKind, loadSkus?: (vm: SkuHost, goodsId: ShopId
         // a confirm runs one request at a time
         confirming: false,
       }
+    },
+    computed: {
+      /** What the choice popup is given, and its events, the same on every goods page. */
+      skuProps(): { show: boolean; state: SkuState; btnName: string } {
+        return { show: this.skuShow, state: this.skuState, btnName: this.btnName }
+      },
+      skuEvents(): Record<string, (...args: never[]) => void> {
+        return {
+          close: () => this.specOpenClose(),
+          choose: (h: number, v: ShopId) => this.chonseSku(h, v),
+          minus: () => this.resNum(),
+          plus: () => this.addNum(),
+          confirm: () => this.btnBuy(this.btnType),
+        }
+      },
     },
     methods: {
       buy(type: BuyKind, goodsId: ShopId) {
