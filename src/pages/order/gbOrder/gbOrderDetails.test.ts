@@ -7,14 +7,14 @@ import { GB } from '~mock/shop/groupBuyOrderFixtures'
 
 const DETAILS = 'pages/order/gbOrder/gbOrderDetails'
 
-async function open(query: Record<string, string | number>) {
+async function open(query: Record<string, string | number>, route = DETAILS) {
   const ui = createFakeUi()
   installKit({ ui })
   kit.storage.set('apiToken', 'tok')
-  const page = await mountPage(DETAILS, query)
+  const page = await mountPage(route, query)
   await flushPromises()
   await flushPromises()
-  const frame = () => page.wrapper.find(`[data-route="${DETAILS}"]`)
+  const frame = () => page.wrapper.find(`[data-route="${route}"]`)
   return { ui, page, frame }
 }
 
@@ -97,5 +97,16 @@ describe('the group-buy order details', () => {
     expect(frame().find('.order-details__line').text()).toContain(line)
     expect(frame().find('.gb-details__leader').exists()).toBe(false)
     page.wrapper.unmount()
+  })
+
+  it('offers no after-sale entry: a done order the order details would offer "申请售后" for shows none here', async () => {
+    const { frame, page } = await paid(608, 9307)
+    expect(frame().find('.order-details__title').text()).toBe('已完成')
+    expect(buttons(frame)).toEqual([])
+    expect(frame().text()).not.toContain('售后')
+    page.wrapper.unmount()
+    const goods = await open({ id: 9307, status: 'pay' }, 'pages/order/orderList/orderDetails')
+    expect(buttons(goods.frame)).toEqual(['申请售后'])
+    goods.page.wrapper.unmount()
   })
 })

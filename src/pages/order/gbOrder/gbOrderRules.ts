@@ -4,8 +4,10 @@ import { buildUrl } from '@/kit'
 import { addDecimals } from '@/utils/filters'
 import { teamClock, STOPPED, type Clock } from '@/components/activity/clock'
 import type { GroupBuyOrderQuery, GroupBuyOrderRow, TeamMember, TeamOrder } from '@/api/groupBuyOrder'
-import type { ChildOrder } from '@/api/order'
+import type { ChildOrder, ShopOrder } from '@/api/order'
 import type { ShopId } from '@/api/goods'
+import { isPositive } from '@/components/order/amounts'
+import { remarkRow, type BlockAmounts, type DetailRow } from '@/components/orderDetail/rows'
 import { CLOSE_MODE, detailBanner, type Banner, type DisplayState, type FactRow } from '@/components/orderCard/orderRules'
 
 export const GB_DETAILS = '/pages/order/gbOrder/gbOrderDetails'
@@ -180,4 +182,20 @@ export interface InviteShare {
 export function inviteShare(line: Partial<ChildOrder> | undefined, sharer: unknown, teamId: ShopId): InviteShare {
   const q = `/?pageType=1&type=3&id=${encodeURIComponent(String(line?.activity_goods_id ?? ''))}&shareId=${encodeURIComponent(String(sharer ?? ''))}&teamId=${encodeURIComponent(String(teamId))}`
   return { query: q, page: 'pages/down', title: line?.goods_title ?? '', image: line?.goods_img ?? '' }
+}
+
+/** A shop block's amounts; before payment "首单优惠" comes before "拼团折扣", after it behind. */
+export function gbAmounts(o: ShopOrder, unpaid: boolean): BlockAmounts {
+  const first: DetailRow[] = isPositive(o.first_order_reduced as string) ? [{ label: '首单优惠', value: `-¥ ${String(o.first_order_reduced)}` }] : []
+  const discount: DetailRow = { label: '拼团折扣', value: `-¥ ${String(o.discount_amount ?? 0)}` }
+  return {
+    head: [
+      { label: '商品金额', value: `¥ ${String(o.original_goods_amount ?? '')}` },
+      { label: '运费', value: `+${String(o.real_freight ?? 0)}元` },
+      ...(unpaid ? [...first, discount] : [discount, ...first]),
+    ],
+    count: o.goods_number,
+    subtotal: o.total_amount ?? 0,
+    tail: [remarkRow(o.user_remark)],
+  }
 }

@@ -3,6 +3,8 @@ import { patTime } from '@/utils/util'
 import { clockTo, STOPPED, type Clock } from '@/components/activity/clock'
 import type { ChildOrder, PayOrderDetail, PickupShop, OrderReceipt, ShopOrder } from '@/api/order'
 import { displayState, payOrderState, type DisplayState } from '@/components/orderCard/orderRules'
+import { isPositive } from '@/components/order/amounts'
+import { remarkRow, type BlockAmounts, type DetailRow } from '@/components/orderDetail/rows'
 
 export interface DetailsView {
   state: DisplayState
@@ -67,3 +69,45 @@ export function payOrderView(d: PayOrderDetail): DetailsView {
 export const pointsBlock = (o: ShopOrder): boolean => o.child_order_list?.[0]?.exchange === true
 export const firstLine = (o: ShopOrder): ChildOrder | undefined => o.child_order_list?.[0]
 
+
+const positive = (v: unknown): boolean => isPositive(v as string)
+const freight = (v: unknown): string => (positive(v) ? `+${String(v)}元` : '免运费')
+const discountLabel = (mt: unknown): string => (Number(mt) === 1 ? '秒杀活动折扣' : Number(mt) === 2 ? '拼团折扣' : '')
+const firstOrderRows = (o: ShopOrder): DetailRow[] => (positive(o.first_order_reduced) ? [{ label: '首单优惠', value: `-¥ ${String(o.first_order_reduced)}` }] : [])
+const discountRows = (mt: unknown, o: ShopOrder): DetailRow[] => {
+  const label = discountLabel(mt)
+  return label ? [{ label, value: `-¥ ${String(o.discount_amount ?? '')}` }] : []
+}
+
+/**
+ * A shop block's amounts. Before payment the remark leads and the discount follows the pay order's
+ * first shop; a paid order counts points as "商品积分" and shows its subtotal only when it cost money.
+ */
+export function blockAmounts(o: ShopOrder, unpaid: boolean, headMarketingType?: unknown): BlockAmounts {
+  const goods = pointsBlock(o) ? firstLine(o)?.total_point ?? '' : `¥ ${String(o.original_goods_amount ?? '')}`
+  if (unpaid) {
+    return {
+      head: [remarkRow(o.user_remark), { label: '商品金额', value: goods }, { label: '运费', value: freight(o.real_freight) }, ...firstOrderRows(o), ...discountRows(headMarketingType, o)],
+      count: o.goods_number,
+      subtotal: o.total_amount ?? 0,
+      tail: [],
+    }
+  }
+  return {
+    head: [{ label: pointsBlock(o) ? '商品积分' : '商品金额', value: goods }, { label: '运费', value: freight(o.real_freight) }, ...discountRows(o.marketing_type, o), ...firstOrderRows(o)],
+    count: o.goods_number,
+    subtotal: positive(o.total_amount) ? (o.goods_amount ?? 0) : null,
+    tail: [remarkRow(o.user_remark)],
+  }
+}
+
+/** The payment summary; before the record arrives the labels stand alone. */
+export function summaryRows(v: DetailsView, loaded: boolean): DetailRow[] {
+  const points = v.head.total_point
+  const pointsSet = points !== undefined && points !== null && points !== '' && Number(points) !== 0
+  return [
+    loaded ? { label: '平台优惠', value: positive(v.platformCoupon) ? `-¥${String(v.platformCoupon)}` : '无优惠' } : { label: '平台优惠' },
+    ...(pointsSet ? [{ label: '支付积分', value: points }] : []),
+    loaded ? { label: '支付金额', value: v.total_amount ?? 0, price: true } : { label: '支付金额' },
+  ]
+}

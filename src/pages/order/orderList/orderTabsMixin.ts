@@ -8,7 +8,8 @@ import { countDownClock, openRoute, toast } from '@/utils/util'
 import { buildUrl, kit } from '@/kit'
 import { updateOrderReceipt, type ChildOrder, type PayOrder, type RightsOrder, type ShopOrder } from '@/api/order'
 import type { ShopId } from '@/api/goods'
-import { goodsPageOf, LOGISTICS, remainingMillis, RIGHTS_DETAILS, type RightsButton } from '@/components/orderCard/orderRules'
+import { ADDRESS_LIST, afterSaleRoute, goodsPageOf, LOGISTICS, remainingMillis, RIGHTS_DETAILS, type RightsButton } from '@/components/orderCard/orderRules'
+import { confirmReceipt, handGoodsLines } from '@/components/orderCard/orderActions'
 import { startTicker, type Ticker } from '../ticker'
 import { loadTabPage, type ListQuery } from './orderListLoad'
 
@@ -138,6 +139,20 @@ export default defineComponent({
     },
     toRightsGoods(line: ChildOrder, r: RightsOrder) {
       void openRoute(goodsPageOf(line, line.shop_id ?? r.shop_id))
+    },
+    /** "修改地址" of a card: the address list hands the choice back to `otherFun`, for this order. */
+    changeAddress(o: ShopOrder): Promise<boolean> {
+      this.addressOrder = o.id
+      return openRoute(ADDRESS_LIST)
+    },
+    /** "确认收货" of a card: once confirmed the tab starts again. */
+    async receive(o: ShopOrder): Promise<void> {
+      if (await confirmReceipt(o.id, this.$kit)) await this.restart(this.tab)
+    },
+    /** A refund or an after-sale of a card: its goods lines go along. */
+    openAfterSale(o: ShopOrder, kind: 1 | 2, ids: Parameters<typeof afterSaleRoute>[2]): Promise<boolean> {
+      handGoodsLines(o.child_order_list)
+      return openRoute(afterSaleRoute(o, kind, ids))
     },
     /** The address list hands back the chosen address. */
     async otherFun(choice?: { addressid?: ShopId } | null) {

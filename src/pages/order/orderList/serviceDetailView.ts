@@ -1,9 +1,11 @@
 // What the service order details take from a loaded service order or pay order.
 import { patTime } from '@/utils/util'
-import type { PayOrderDetail } from '@/api/order'
+import type { PayOrderDetail, ShopOrder } from '@/api/order'
 import type { ServiceCard, ServiceOrder } from '@/api/serviceOrder'
 import { payOrderView, shopOrderView, type DetailsView } from './detailsView'
-import { serviceState } from './serviceRules'
+import { isPositive } from '@/components/order/amounts'
+import { remarkRow, type BlockAmounts, type DetailRow } from '@/components/orderDetail/rows'
+import { serviceDiscountLabel, serviceState } from './serviceRules'
 
 export interface ServiceDetailsView extends DetailsView {
   card: ServiceCard | null
@@ -37,4 +39,20 @@ export function servicePayOrderView(d: PayOrderDetail, now = Date.now()): Servic
   const base = payOrderView(d)
   const first = d.order_list?.[0] as ServiceOrder | undefined
   return { ...base, ...serviceParts(first, now), expiredPayTime: d.pay_order?.expired_pay_time }
+}
+
+/** A service block's amounts: before payment "服务商品优惠" after "首单优惠", once paid the discount of its kind before it. */
+export function serviceAmounts(o: ShopOrder, unpaid: boolean): BlockAmounts {
+  const first: DetailRow[] = isPositive(o.first_order_reduced as string) ? [{ label: '首单优惠', value: `-¥ ${String(o.first_order_reduced)}` }] : []
+  const discount = (label: string): DetailRow => ({ label, value: `-¥ ${String(o.discount_amount ?? 0)}` })
+  return {
+    head: [
+      { label: '商品金额', value: `¥ ${String(o.original_goods_amount ?? '')}` },
+      { label: '运费', value: `+¥${String(o.real_freight ?? 0)}` },
+      ...(unpaid ? [...first, discount('服务商品优惠')] : [discount(serviceDiscountLabel(o.marketing_type)), ...first]),
+    ],
+    count: o.goods_number,
+    subtotal: o.total_amount ?? 0,
+    tail: [remarkRow(o.user_remark)],
+  }
 }
