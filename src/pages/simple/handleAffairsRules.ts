@@ -1,7 +1,8 @@
 // The affairs hub's rules: the services grid, the notice area and the matters' paging.
 import { buildUrl } from '@/kit'
 import type { LoadStatus } from '@/components/loadMore/loadStatus'
-import type { QuickLink, ServiceTile, ThemeModule } from '@/types/portal'
+import type { ServiceCell } from '@/components/affairs/types'
+import type { QuickLink, ThemeModule } from '@/types/portal'
 import type { Announcement, VillageUnit } from '@/types/village'
 
 export const PUBLISH_URL = '/pages/simple/villagerMatter-publish'
@@ -12,15 +13,6 @@ export const VILLAGER_ONLY_CODE = 'xiangxiannengren'
 
 /** The matters' footer state: false before the first load. */
 export type MatterStatus = LoadStatus | false
-
-/** One cell of the services grid. */
-export interface ServiceCell {
-  key: string
-  kind: 'placeholder' | 'link' | 'module'
-  picture: string
-  name: string
-  record?: ServiceTile
-}
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
 

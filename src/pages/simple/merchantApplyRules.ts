@@ -6,7 +6,7 @@ import { villagerMatterArea } from '@/api/villagerMatter'
 import type { BusinessClassify, BusinessLabel, VillageBusiness, VillagerMatterArea } from '@/types/villageAffairs'
 import { childesOf, sameId } from './businessRules'
 import type { PointTexts } from './mapLocation'
-import type { Picture } from '@/components/pictureGrid/picture'
+import { stillUploading, type Picture } from '@/components/pictureGrid/pictures'
 
 export const LABEL_DICT = 'business_label'
 export const TEXT_MAX = 300
@@ -16,6 +16,12 @@ export const MAP_PICKER = '/pages/simple/map-location'
 export const STATUS_TEXT: Readonly<Record<number, string>> = { 0: '审核中', 5: '已驳回', 10: '已通过' }
 
 export const statusText = (status: unknown): string => STATUS_TEXT[Number(status)] ?? ''
+
+/** The audit box's state for a status: 0 in audit, 1 approved (10), 2 rejected (5); any other shows the status line only. */
+export function auditStateOf(status: unknown): 0 | 1 | 2 | 'none' {
+  const s = Number(status)
+  return s === 0 ? 0 : s === 10 ? 1 : s === 5 ? 2 : 'none'
+}
 
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 
@@ -101,7 +107,6 @@ export function merchantRefusal(form: VillageBusiness, pictures: readonly Pictur
   if (!form.mobile) return '请输入联系电话！'
   if (!form.businessScope) return '请输入经营范围！'
   if (!form.businessLicense?.length) return '请上传营业执照！'
-  // A picture still on its way would be left out of the filing.
-  if (pictures.some((p) => p.status === 'uploading')) return '图片上传中，请稍后提交'
+  if (stillUploading(pictures)) return '图片上传中，请稍后提交'
   return null
 }

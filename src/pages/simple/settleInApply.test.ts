@@ -5,16 +5,11 @@ import { installKit, kit, KitError } from '@/kit'
 import { createFakeFiles, createFakeMedia, createFakeUi, pickedImage } from '@/kit/testing'
 import { mountPage } from '../../../test/mountPage'
 import {
-  addressesOf,
   applicationRefusal,
   applyRights,
   applyState,
   confirmedFields,
   loadedApplication,
-  loadedPictures,
-  pendingPicture,
-  settledPicture,
-  withoutPicture,
 } from './settleInApplyRules'
 
 const ROUTE = 'pages/simple/settleInApply'
@@ -96,18 +91,6 @@ describe('able-man application: rules', () => {
   it('confirms the ticked values with their labels; nothing ticked empties both', () => {
     expect(confirmedFields(DICT, ['3', '1'])).toEqual({ expertiseFields: ['3', '1'], expertiseFieNames: '手工艺,种植' })
     expect(confirmedFields(DICT, [])).toEqual({ expertiseFields: [], expertiseFieNames: '' })
-  })
-
-  it('removes the picture tapped after a failed upload, not the one at its position among the uploaded', () => {
-    const [a] = loadedPictures(['/a.jpg'])
-    const failing = pendingPicture()
-    const c = pendingPicture()
-    let list = [a!, failing, c]
-    list = settledPicture(list, failing.key, null)
-    list = settledPicture(list, c.key, '/c.jpg')
-    expect(addressesOf(list)).toEqual(['/a.jpg', '/c.jpg'])
-    expect(addressesOf(withoutPicture(list, c.key))).toEqual(['/a.jpg'])
-    expect(addressesOf(withoutPicture(list, failing.key))).toEqual(['/a.jpg', '/c.jpg'])
   })
 })
 

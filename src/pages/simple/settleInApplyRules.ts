@@ -1,12 +1,11 @@
 // The able-man application's rules: what each state opens, the form as loaded, the expertise
-// picker, the pictures with their upload state, and the checks.
-import type { Picture } from '@/components/pictureGrid/picture'
-import type { DictEntry, RealNameCertification } from '@/types/portal'
+// picker and the checks.
+import type { DictEntry } from '@/types/portal'
 import type { PeopleApplication, PeopleAuditStatus } from '@/types/villageAffairs'
+import { stillUploading, type Picture } from '@/components/pictureGrid/pictures'
 import { AUDIT_TEXT } from './villagerCertificationRules'
 
 export const EXPERTISE_DICT = 'people_expertise_field'
-export const PICTURE_LIMIT = 5
 export const INTRO_MAX = 140
 export const PHONE_MAX = 11
 
@@ -58,19 +57,6 @@ export function loadedApplication(record: PeopleApplication | null | undefined):
   }
 }
 
-/** The real-name record's name and number, and the contact number defaulting to the account's. */
-export function withIdentity(
-  form: PeopleApplication,
-  realName: Partial<RealNameCertification> | null | undefined,
-): PeopleApplication {
-  const next = { ...form }
-  if (realName && typeof realName === 'object') {
-    if (typeof realName.realName === 'string') next.realName = realName.realName
-    if (typeof realName.identityCard === 'string') next.identityCard = realName.identityCard
-  }
-  return next
-}
-
 export const withMobile = (form: PeopleApplication, mobile: unknown): PeopleApplication => ({
   ...form,
   contactNumber: form.contactNumber || (typeof mobile === 'string' ? mobile : ''),
@@ -88,33 +74,12 @@ export function confirmedFields(dict: readonly DictEntry[], ticked: readonly str
   }
 }
 
-let pictureKeys = 0
-const nextKey = (): string => `p${++pictureKeys}`
-
-export const loadedPictures = (urls: readonly string[]): Picture[] => urls.map((url) => ({ key: nextKey(), url, status: 'done', isImage: true }))
-
-export const pendingPicture = (): Picture => ({ key: nextKey(), url: '', status: 'uploading', message: '上传中', isImage: true })
-
-/** The upload of `key` ended: its address, or null when it failed. */
-export const settledPicture = (list: readonly Picture[], key: string, url: string | null): Picture[] =>
-  list.map((p) => (p.key !== key ? p : url ? { ...p, url, status: 'done', message: '' } : { ...p, status: 'failed', message: '上传失败' }))
-
-/** Removes one picture by its identity, never by its position among others. */
-export const withoutPicture = (list: readonly Picture[], key: string): Picture[] => list.filter((p) => p.key !== key)
-
-/** The addresses that go with the form: uploaded pictures only, in the grid's order. */
-export const addressesOf = (list: readonly Picture[]): string[] => list.filter((p) => p.status === 'done' && p.url).map((p) => p.url)
-
-/** How many more pictures may be chosen. */
-export const roomFor = (list: readonly Picture[]): number => Math.max(0, PICTURE_LIMIT - list.length)
-
 /** The first failed check's message, or null. */
 export function applicationRefusal(form: PeopleApplication, pictures: readonly Picture[] = []): string | null {
   if (!form.contactNumber) return '请输入手机号！'
   if (!form.expertiseFields?.length) return '请选择擅长领域！'
   if (!form.intro) return '请输入个人介绍！'
   if (!form.img?.length) return '请上传图片附件！'
-  // A picture still on its way would be left out of the filing.
-  if (pictures.some((p) => p.status === 'uploading')) return '图片上传中，请稍后提交'
+  if (stillUploading(pictures)) return '图片上传中，请稍后提交'
   return null
 }

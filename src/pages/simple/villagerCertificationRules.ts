@@ -65,20 +65,26 @@ export function tickedTabs(entries: readonly DictEntry[] | null | undefined, for
 /** The values of the ticked entries, in the dictionary's order. */
 export const labelsOf = (tabs: readonly LabelTab[]): string[] => tabs.filter((t) => t.checked).map((t) => t.dictValue)
 
-/**
- * The real-name record's name and number over the form, and the contact number defaulting to the
- * account's. Only these two fields: a record carrying anything else (an `id`) must not retarget the form.
- */
-export function withRealName(
-  form: VillagerCertificationRecord,
+/** The real-name record's name and number over a form; nothing else of it (an `id` must not retarget the form). */
+export function withNameAndNumber<T extends { realName?: string; identityCard?: string }>(
+  form: T,
   realName: Partial<RealNameCertification> | null | undefined,
-  mobile: string,
-): VillagerCertificationRecord {
+): T {
   const next = { ...form }
   if (realName && typeof realName === 'object') {
     if (typeof realName.realName === 'string') next.realName = realName.realName
     if (typeof realName.identityCard === 'string') next.identityCard = realName.identityCard
   }
+  return next
+}
+
+/** The real-name record's name and number, and the contact number defaulting to the account's. */
+export function withRealName(
+  form: VillagerCertificationRecord,
+  realName: Partial<RealNameCertification> | null | undefined,
+  mobile: string,
+): VillagerCertificationRecord {
+  const next = withNameAndNumber(form, realName)
   next.contactNumber = next.contactNumber || mobile
   return next
 }

@@ -3,8 +3,7 @@
 import { defineComponent } from 'vue'
 import { kit } from '@/kit'
 import { postFile, UploadError } from '@/utils/upload'
-import type { Picture } from '@/components/pictureGrid/picture'
-import { addressesOf, loadedPictures, pendingPicture, roomFor, settledPicture, withoutPicture } from '../settleInApplyRules'
+import { addressesOf, loadedPictures, pendingPicture, roomFor, settledPicture, withoutPicture, type Picture } from '@/components/pictureGrid/pictures'
 
 /** Why an upload brought nothing back: the back end's refusal, or a failed transfer. */
 export const uploadFailureText = (e: unknown): string => (e instanceof UploadError && e.kind === 'refused' ? e.message : '上传失败')
