@@ -1,4 +1,7 @@
+import type { ConsentDialog, ConsentSegment } from '@/kit'
 import { mConfig } from './config'
+
+export type { ConsentDialog, ConsentSegment }
 
 export interface SubwindowConfig {
   id: string
@@ -494,16 +497,6 @@ export const manifest = Object.freeze({
   adId: import.meta.env.VITE_AD_ID || '',
   channel: '',
 })
-
-export type ConsentSegment = { text: string } | { link: string; href: string }
-
-export interface ConsentDialog {
-  title: string
-  /** paragraphs, each a run of text and link segments */
-  message: readonly (readonly ConsentSegment[])[]
-  confirmText: string
-  cancelText: string
-}
 
 export interface PrivacyConsent extends ConsentDialog {
   version: string

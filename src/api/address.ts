@@ -1,25 +1,16 @@
 import { http } from '@/http/shop'
 import type { ApiEnvelope } from '@/http/types'
 import { appTheeLbs } from '@/utils/shopPaths'
+import type { AreaFields, StreetFields } from '@/utils/areaTree'
 import { seg } from './segment'
 import { withRecords } from './records'
 
 /** One delivery address of the shop back end, fields as it sends them. */
-export interface DeliveryAddress {
+export interface DeliveryAddress extends AreaFields, StreetFields {
   /** absent on a new address */
   id?: number | string
   name: string
   phone: string
-  province_name: string
-  province_code: string
-  city_name: string
-  city_code: string
-  area_name: string
-  area_code: string
-  street_name: string
-  street_code: string
-  community_name: string
-  community_code: string
   /** road, number, estate, building, unit */
   address: string
   longitude: string | number

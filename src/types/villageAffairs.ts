@@ -4,18 +4,8 @@ import type { LikeType, VillageNews } from './village'
 
 type Id = number | string
 
-export interface SnapshotReport {
+export interface SnapshotReport extends VillagerMatterArea {
   casuallyId?: Id
-  provinceName: string
-  provinceCode: string
-  cityName: string
-  cityCode: string
-  countyName: string
-  countyCode: string
-  streetName: string
-  streetCode: string
-  communityName: string
-  communityCode: string
   addressDetail: string
   longitude?: string
   latitude?: string

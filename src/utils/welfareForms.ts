@@ -1,5 +1,5 @@
 // The welfare forms' rules: the amount filter, the checks in their fixed order and the bodies sent.
-import { emptyArea } from './areaTree'
+import { emptyArea, type AreaFields } from './areaTree'
 
 /** The longest beginning of digits, at most one point, at most two decimals; '' when none. */
 export function amountFilter(text: unknown): string {
@@ -92,7 +92,7 @@ export const DISABILITY_CATEGORIES = ['智力残疾', '视力残疾', '听力残
 
 export type CertificationStatus = '' | 0 | 1 | 2
 
-export interface DisabilityCertification {
+export interface DisabilityCertification extends AreaFields {
   id?: number | string
   real_name: string
   id_card: string
@@ -101,12 +101,6 @@ export interface DisabilityCertification {
   id_card_front: string
   id_card_back: string
   certificate: string[]
-  province_name: string
-  province_code: string
-  city_name: string
-  city_code: string
-  area_name: string
-  area_code: string
   status: CertificationStatus
   reason?: string
   update_time?: string
