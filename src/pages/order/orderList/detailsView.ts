@@ -24,6 +24,22 @@ export interface DetailsView {
   commentable: boolean
 }
 
+/** Before the reply: no state, no blocks, no buttons. */
+export const EMPTY_DETAILS: DetailsView = {
+  state: null,
+  blocks: [],
+  receipt: null,
+  pickup: null,
+  code: '',
+  clock: STOPPED,
+  head: {},
+  total_amount: '',
+  close_mode: 0,
+  platformCoupon: '',
+  receiptLeft: '',
+  commentable: false,
+}
+
 const num = (v: unknown) => Number(v ?? 0)
 
 export function shopOrderView(o: ShopOrder, now = Date.now()): DetailsView {
