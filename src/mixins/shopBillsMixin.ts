@@ -1,21 +1,15 @@
 // A page of shop bills: page 1 on load and on pull-down (which always ends), the next page on reach-bottom.
 import { defineComponent } from 'vue'
-import { kit } from '@/kit'
 import type { BillQuery, PageReply } from '@/api/wallet'
 import { createPager, PAGE_SIZE, shopFetch, type PageOutcome, type PagerOptions } from '@/utils/paging'
+import { pagedHooksMixin } from './pagedHooksMixin'
 
 export function shopBillsMixin<R>(fetch: (q: BillQuery) => Promise<PageReply<R>>, options: PagerOptions = {}) {
   return defineComponent({
+    mixins: [pagedHooksMixin],
     data: () => ({ bills: createPager<R>(options) }),
     onLoad() {
       void this.load(true)
-    },
-    async onPullDownRefresh() {
-      await this.load(true)
-      kit.ui.stopPullDownRefresh()
-    },
-    onReachBottom() {
-      void this.load(false)
     },
     methods: {
       load(restart: boolean): Promise<PageOutcome> {
