@@ -1,0 +1,24 @@
+// The current village as the portal home and the affairs hub show it: its name line and its latest notices.
+import type { AnnouncementQuery, VillageUnit } from '@/types/village'
+
+export const LOCATING = '位置获取中...'
+export const LOCATION_FAILED = '位置获取失败'
+/** How many of the latest notices the ticker asks for. */
+export const NOTICE_COUNT = 3
+
+export function locationText(village: VillageUnit | null | undefined, locating: boolean): string {
+  if (locating) return LOCATING
+  return village?.jurisdictionVillageName || LOCATION_FAILED
+}
+
+/** The latest-notices query of a village: its five jurisdiction codes. */
+export function noticeQuery(village: VillageUnit): AnnouncementQuery {
+  return {
+    provinceCode: village.jurisdictionProCode,
+    cityCode: village.jurisdictionCityCode,
+    countyCode: village.jurisdictionAreaCode,
+    streetCode: village.jurisdictionTownCode,
+    communityCode: village.jurisdictionVillageCode,
+    showCount: NOTICE_COUNT,
+  }
+}
