@@ -1,4 +1,4 @@
-// The current village as the portal home and the affairs hub show it: its name line and its latest notices.
+// The current village as the pages show it: its name line, its codes and its latest notices.
 import type { AnnouncementQuery, VillageUnit } from '@/types/village'
 
 export const LOCATING = '位置获取中...'
@@ -11,14 +11,18 @@ export function locationText(village: VillageUnit | null | undefined, locating: 
   return village?.jurisdictionVillageName || LOCATION_FAILED
 }
 
-/** The latest-notices query of a village: its five jurisdiction codes. */
-export function noticeQuery(village: VillageUnit): AnnouncementQuery {
+/** The five jurisdiction codes by which the portal's lists of a village are asked for. */
+export function villageCodes(village: VillageUnit) {
   return {
     provinceCode: village.jurisdictionProCode,
     cityCode: village.jurisdictionCityCode,
     countyCode: village.jurisdictionAreaCode,
     streetCode: village.jurisdictionTownCode,
     communityCode: village.jurisdictionVillageCode,
-    showCount: NOTICE_COUNT,
   }
+}
+
+/** The latest-notices query of a village. */
+export function noticeQuery(village: VillageUnit): AnnouncementQuery {
+  return { ...villageCodes(village), showCount: NOTICE_COUNT }
 }
