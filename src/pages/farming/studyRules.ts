@@ -3,7 +3,7 @@ import { buildUrl } from '@/kit'
 import { createPager, type Pager } from '@/utils/paging'
 import type { LoadStatus } from '@/utils/types'
 import type { NewsPageQuery, VillageNews, VillageUnit } from '@/types/village'
-import type { MapPoint } from './module/types'
+import type { MapPoint } from '@/components/farming/types'
 
 export const FEED_PAGE_SIZE = 5
 export const NEWS_DETAIL_URL = '/pages/newsDetail/index'

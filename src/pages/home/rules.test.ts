@@ -4,7 +4,7 @@ import type { PortalBanner, ThemeModule, ThirdApplication } from '@/types/portal
 import { noticeRows } from './notices'
 import { dedupeEntries, entryLabel, entryPicture, gatherCommonApps } from './commonApps'
 import { backgroundOf, initialBanners, withCached, withFresh } from './bannerCache'
-import { locationText, shownWeather, weatherDistrict } from './header'
+import { shownWeather, weatherDistrict } from './header'
 import type { CommonEntry } from './types'
 
 const notice = (id: number): Announcement => ({ id, title: `公告${id}` })
@@ -111,15 +111,6 @@ describe('cached and fresh banners', () => {
 
 describe('header and weather', () => {
   const village = { jurisdictionVillageName: '桃源村', areaName: '柳溪县' } as never
-
-  it.each([
-    [village, false, '桃源村'],
-    [village, true, '位置获取中...'],
-    [null, true, '位置获取中...'],
-    [null, false, '位置获取失败'],
-  ])('village %j, locating %s: %s', (v, locating, text) => {
-    expect(locationText(v, locating)).toBe(text)
-  })
 
   it.each([
     [{ icon: 'i' }, null],

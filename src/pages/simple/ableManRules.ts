@@ -1,24 +1,13 @@
 // The able people directory: its query by the current village and the expertise of the open tab.
-import type { DictEntry } from '@/types/portal'
 import type { VillageUnit } from '@/types/village'
 import type { CertificationPageQuery } from '@/types/villageAffairs'
+import { villageCodes } from '@/utils/currentVillage'
 
 export const ABLE_PAGE_SIZE = 10
 export const ABLE_DETAIL = '/pages/simple/able-man-details'
 
-/** The dictionary's entries; the first becomes the open tab. */
-export const expertiseTabs = (data: unknown): DictEntry[] =>
-  Array.isArray(data) ? data.filter((d): d is DictEntry => !!d && typeof d === 'object' && typeof d.dictValue === 'string') : []
+export { expertiseTabs } from '@/utils/expertise'
 
 export function directoryQuery(village: VillageUnit, expertiseField: string, pageNum: number): CertificationPageQuery {
-  return {
-    provinceCode: village.jurisdictionProCode,
-    cityCode: village.jurisdictionCityCode,
-    countyCode: village.jurisdictionAreaCode,
-    streetCode: village.jurisdictionTownCode,
-    communityCode: village.jurisdictionVillageCode,
-    expertiseField,
-    pageNum,
-    pageSize: ABLE_PAGE_SIZE,
-  }
+  return { ...villageCodes(village), expertiseField, pageNum, pageSize: ABLE_PAGE_SIZE }
 }

@@ -5,7 +5,7 @@ import type { PeopleApplication, PeopleAuditStatus } from '@/types/villageAffair
 import { stillUploading, type Picture } from '@/components/pictureGrid/pictures'
 import { AUDIT_TEXT } from './villagerCertificationRules'
 
-export const EXPERTISE_DICT = 'people_expertise_field'
+export { EXPERTISE_DICT } from '@/utils/expertise'
 export const INTRO_MAX = 140
 export const PHONE_MAX = 11
 

@@ -79,6 +79,28 @@ export const profileVideos = defineComponent({
   },
 })
 
+/**
+ * A profile opened by the record's `id`: loaded on opening, and again on a pull-down unless a load
+ * is under way. The page's `load` asks for its own record through `loadWithVideos`.
+ */
+export const profileById = defineComponent({
+  mixins: [profileVideos],
+  data: () => ({ id: '' }),
+  onLoad(query: Record<string, string>) {
+    this.id = query.id ?? ''
+    void this.load()
+  },
+  onPullDownRefresh() {
+    if (this.loadStatus === 'loading') kit.ui.stopPullDownRefresh()
+    else void this.load()
+  },
+  methods: {
+    load(): Promise<void> {
+      return Promise.resolve()
+    },
+  },
+})
+
 /** A profile page: its screen, its videos, and the indicator's delay. */
 export const profilePage = defineComponent({
   components: { profilePage: profilePageView },

@@ -1,4 +1,4 @@
-import { defineComponent } from 'vue'
+import { defineAsyncComponent, defineComponent } from 'vue'
 import { kit } from '@/kit'
 import { addAttentionApi, appVillage, closeAttentionApi } from '@/api/village'
 import { callPhone, getLocation } from '@/utils/system'
@@ -13,9 +13,11 @@ type VillageHost = { sectionEefresh?: (village: VillageUnit) => unknown }
 
 /**
  * The current village of a village page: found from the phone's position (or kept from storage),
- * followed or unfollowed, and switched through the village switcher `cityPopup`.
+ * followed or unfollowed, and switched through the village switcher `cityPopup`. The switcher's code
+ * loads only when it is first drawn, off the page's first screen.
  */
 export const farmingMixin = defineComponent({
+  components: { cityPopup: defineAsyncComponent(() => import('./city-popup.vue')) },
   data() {
     return {
       locationObj: { ...defaultPoint } as MapPoint,
