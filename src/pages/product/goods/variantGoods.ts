@@ -3,8 +3,10 @@ import { buildUrl } from '@/kit'
 import type { ShopId } from '@/api/goods'
 import type { OrderDraft } from '@/api/order'
 import { sentKey, type SkuState } from '@/components/goods/skuRules'
-import { openRoute, toast } from '@/utils/util'
-import { writeDraft, type GoodsChoice } from '../module/orderDraft'
+import { openRoute } from '@/utils/util'
+import { openCheckout, type GoodsChoice } from '../module/orderDraft'
+
+export { openCheckout }
 
 export const SHOP_HOME = '/pages/research/homepage/shopHomepage'
 
@@ -16,16 +18,6 @@ export function openShopHome(shopId: ShopId): void {
 /** The choice of the popup as a draft's goods, quantity and key. */
 export const choiceOf = (shopId: ShopId, state: SkuState): GoodsChoice => ({ shopId, goodsId: state.goodsId, num: state.add_num, skuHashCode: sentKey(state) })
 
-/** Stores the draft and opens its checkout; a draft that cannot be stored opens nothing. */
-export function openCheckout(draft: OrderDraft, checkout: string): void {
-  try {
-    writeDraft(draft)
-  } catch {
-    toast('下单失败，请稍后重试')
-    return
-  }
-  void openRoute(checkout)
-}
 
 export function claimDraft(make: (c: GoodsChoice) => OrderDraft, shopId: ShopId, state: SkuState, checkout: string): void {
   openCheckout(make(choiceOf(shopId, state)), checkout)

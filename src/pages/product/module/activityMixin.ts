@@ -3,7 +3,7 @@
 import { defineComponent } from 'vue'
 import { kit } from '@/kit'
 import { globalData } from '@/utils/globalData'
-import { openRoute, toast } from '@/utils/util'
+import { openRoute } from '@/utils/util'
 import { getShopInfo, saveShareRecord, type GoodsComment, type ShopId } from '@/api/goods'
 import { getGroupSkus, getSeckillSkus, type ActivityGoods, type ActivityShopInfo } from '@/api/activity'
 import type { ApiEnvelope } from '@/http/types'
@@ -13,7 +13,7 @@ import { activitySkuReply, countTarget, coverImages, stateRow, type ActivityKind
 import type { SkuHost } from './skuMixin'
 import { sentKey, type SkuState } from '@/components/goods/skuRules'
 import type { OrderDraft } from '@/api/order'
-import { writeDraft, type ActivityChoice } from './orderDraft'
+import { openCheckout, type ActivityChoice } from './orderDraft'
 
 export interface ActivityFrameOptions {
   kind: ActivityKind
@@ -158,13 +158,7 @@ export function activityMixin(options: ActivityFrameOptions) {
         }
       },
       placeOrder(draft: OrderDraft, checkout: string) {
-        try {
-          writeDraft(draft)
-        } catch {
-          toast('下单失败，请稍后重试')
-          return
-        }
-        void openRoute(checkout)
+        openCheckout(draft, checkout)
       },
       changeTab(index: number) {
         this.current = index

@@ -1,6 +1,7 @@
 // The order draft that a goods page or the cart stores under `dataJson` for its checkout.
 // Field order is part of the format: the builders write the fields in the order the back end reads them.
 import { kit } from '@/kit'
+import { openRoute, toast } from '@/utils/util'
 import type { ShopId } from '@/api/goods'
 import type { DraftItem, DraftShopOrder, OrderDraft } from '@/api/order'
 
@@ -118,6 +119,17 @@ export function writeDraft(draft: OrderDraft): void {
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** The stored draft as a copy of the checkout's own, or null when none (or no usable one) is stored. */
+/** Stores the draft and opens its checkout; a draft that cannot be stored opens nothing. */
+export function openCheckout(draft: OrderDraft, checkout: string): void {
+  try {
+    writeDraft(draft)
+  } catch {
+    toast('下单失败，请稍后重试')
+    return
+  }
+  void openRoute(checkout)
+}
+
 export function readDraft(): OrderDraft | null {
   const stored: unknown = kit.storage.get(DRAFT_KEY)
   if (!isRecord(stored) || !Array.isArray(stored.shop_orders)) return null
