@@ -40,6 +40,8 @@ async function shapeReplies(page: Page, rules: Rule[]): Promise<void> {
   }, rules)
 }
 
+const BALANCE_BILLS = '/account/balance-bill/page'
+
 const shaped = (page: Page) => page.evaluate(() => (window as unknown as { __shaped: Shaped }).__shaped)
 const pagesAsked = async (page: Page, path: string) =>
   (await shaped(page)).asked.filter((a) => a.split('?')[0]!.endsWith(path)).map((a) => new URL(a, 'http://x').searchParams.get('page'))
@@ -166,5 +168,32 @@ test('a failed first page of the mall home\'s guess-you-like: the next reach-bot
   expect(await pagesAsked(page, '/goods/smart')).toEqual(['1', '1'])
   await expect(mall.locator('.guess-list .load-more')).toHaveText('上拉加载更多')
   await page.screenshot({ path: '.e2e-tmp/paging-mall-retry.png', animations: 'disabled' })
+  expect(errors).toEqual([])
+})
+
+// regression: a list whose pull-down was answered while another page covered it spun on when shown again
+test('a pull-down answered while another page covers the list has ended when the list shows again', async ({ page }) => {
+  const errors = watchConsole(page)
+  await signIn(page)
+  await shapeReplies(page, [])
+  await openApp(page, 'pages/government/mine')
+  // the balance movements read nothing again on show: only the pull-down's own reply can end it
+  await openOnTop(page, '/pages/user/wallet/transactionDetail')
+  const list = topPage(page)
+  await expect(list).toHaveAttribute('data-route', 'pages/user/wallet/transactionDetail')
+  await expect(list.locator('.transaction__row')).not.toHaveCount(0)
+  await page.evaluate((path) => {
+    ;(window as unknown as { __shaped: Shaped }).__shaped.rules.push({ path, page: '1', hold: true, times: 1 })
+  }, BALANCE_BILLS)
+  await pullDown(list)
+  await expect.poll(async () => (await shaped(page)).held.length).toBe(1)
+  await expect(list.locator('.van-pull-refresh__head')).not.toHaveText('')
+  await openOnTop(page, '/pages/government/myMsg')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/government/myMsg')
+  await release(page)
+  await expect.poll(async () => (await shaped(page)).answered).toBe(1)
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user/wallet/transactionDetail')
+  await expect(topPage(page).locator('.van-pull-refresh__head')).toHaveText('')
   expect(errors).toEqual([])
 })

@@ -216,6 +216,24 @@ describe('page frame', () => {
     kit.ui.stopPullDownRefresh()
     expect(hostState.stack[1]!.refreshing).toBe(false)
   })
+
+  // regression: a list's reply that came after another page covered it left its pull-down spinning
+  it('a stop asked after the pulled page was covered ends that page\'s pull-down; the top page\'s own comes first', async () => {
+    const pull = (name: string) => page(name, { onPullDownRefresh: () => undefined })
+    await mountPage('test/a', {}, {
+      'test/a': { component: pull('a'), style: { enablePullDownRefresh: true } },
+      'test/b': { component: pull('b'), style: { enablePullDownRefresh: true } },
+    })
+    kit.ui.startPullDownRefresh()
+    await kit.nav.open('test/b')
+    await flushPromises()
+    expect(hostState.stack.map((e) => e.refreshing)).toEqual([true, false])
+    kit.ui.startPullDownRefresh()
+    kit.ui.stopPullDownRefresh()
+    expect(hostState.stack.map((e) => e.refreshing)).toEqual([true, false])
+    kit.ui.stopPullDownRefresh()
+    expect(hostState.stack.map((e) => e.refreshing)).toEqual([false, false])
+  })
 })
 
 describe('fake services', () => {

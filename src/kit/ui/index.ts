@@ -2,7 +2,7 @@ import { closeToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import type { ComponentPublicInstance } from 'vue'
 import type { ModalResult, Rect, ToastOptions, UiService } from '../types'
-import { topEntry, frameElement } from '../host/state'
+import { topEntry, frameElement, hostState } from '../host/state'
 import { openSheet } from './layer'
 
 let showing: 'toast' | 'loading' | null = null
@@ -76,8 +76,11 @@ export function createBrowserUi(): UiService {
     },
     actionSheet: (items, options) => openSheet(items, options?.itemColor),
     stopPullDownRefresh() {
+      // The plain kit cannot tell which page asks: a reply that lands after its page was covered
+      // ends that page's pull-down, else it would spin on when the page is shown again.
       const top = topEntry()
-      if (top) top.refreshing = false
+      const pulling = top?.refreshing ? top : [...hostState.stack].reverse().find((e) => e.refreshing)
+      if (pulling) pulling.refreshing = false
     },
     startPullDownRefresh() {
       const top = topEntry()
