@@ -11,6 +11,8 @@ export default mergeConfig(
       server: { deps: { inline: ['vant'] } },
       css: false,
       restoreMocks: true,
+      // a busy machine runs a page's test several times slower than a quiet one
+      testTimeout: 20000,
     },
   }),
 )

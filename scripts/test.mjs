@@ -3,12 +3,15 @@
 // Ends with one plain line "N passed, N failed" over all suites.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
+import { relative } from 'node:path'
 import { checkBudgets } from './budget/check.mjs'
 
 const tmp = '.e2e-tmp'
 mkdirSync(tmp, { recursive: true })
 let passed = 0
 let failed = 0
+// Named again at the end: a log read from its tail still says what failed.
+const failures = []
 
 function run(label, cmd, args, env = {}) {
   console.log(`\n== ${label}`)
@@ -21,6 +24,7 @@ function counted(label, ok) {
   if (ok) passed++
   else {
     failed++
+    failures.push(label)
     console.log(`${label} failed`)
   }
 }
@@ -35,8 +39,11 @@ if (existsSync(unitJson)) {
   const r = JSON.parse(readFileSync(unitJson, 'utf8'))
   passed += r.numPassedTests
   failed += r.numFailedTests
-  if (!unitOk && r.numFailedTests === 0) failed++
-} else if (!unitOk) failed++
+  for (const file of r.testResults) {
+    for (const t of file.assertionResults) if (t.status === 'failed') failures.push(`${relative(process.cwd(), file.name)} > ${t.fullName}`)
+  }
+  if (!unitOk && r.numFailedTests === 0) counted('unit and component tests (no test failed: see above)', false)
+} else if (!unitOk) counted('unit and component tests (no report)', false)
 
 console.log('\n== size budgets')
 counted('size budgets', await checkBudgets(`${tmp}/budget-dist`))
@@ -48,8 +55,18 @@ if (existsSync(e2eJson)) {
   const r = JSON.parse(readFileSync(e2eJson, 'utf8'))
   passed += r.stats.expected
   failed += r.stats.unexpected
-  if (!e2eOk && r.stats.unexpected === 0) failed++
-} else if (!e2eOk) failed++
+  failures.push(...failedJourneys(r.suites))
+  if (!e2eOk && r.stats.unexpected === 0) counted('browser journeys (no journey failed: see above)', false)
+} else if (!e2eOk) counted('browser journeys (no report)', false)
 
+function failedJourneys(suites = [], out = []) {
+  for (const suite of suites) {
+    for (const spec of suite.specs ?? []) if (!spec.ok) out.push(`${spec.file} > ${spec.title}`)
+    failedJourneys(suite.suites, out)
+  }
+  return out
+}
+
+if (failures.length) console.log(`\nfailed:\n${failures.map((f) => `  ${f}`).join('\n')}`)
 console.log(`\n${passed} passed, ${failed} failed`)
 process.exit(failed > 0 ? 1 : 0)

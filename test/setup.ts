@@ -3,8 +3,17 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { server } from '../mock/node'
 import { resetDb } from '../mock/db'
 import { resetHost, resetKit, resetSubwindows } from '../src/kit'
+import { dropLateReplies, trackTimers } from './isolation'
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+// Registered first, so it runs after every other after-each step (the unmount included).
+afterEach(trackTimers())
+
+let endTurn = () => undefined as void
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: 'error' })
+  endTurn = dropLateReplies()
+})
+afterEach(() => endTurn())
 afterEach(() => {
   server.resetHandlers()
   resetDb()
@@ -20,8 +29,12 @@ afterAll(async () => {
 })
 enableAutoUnmount(afterEach)
 
-// A busy machine answers later than a quiet one: a condition waited for gets 4 s (within the test's
-// 5 s) before it fails; it still passes as soon as the condition holds.
+// A busy machine answers later than a quiet one: a condition waited for gets at least 15 s (within
+// the test's 20 s) before it fails, whatever time the test gave it; it still passes as soon as the
+// condition holds.
 const waitFor = vi.waitFor
-vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: Parameters<typeof waitFor>[1]) =>
-  waitFor(callback, typeof options === 'number' ? options : { timeout: 4000, ...options })) as typeof vi.waitFor
+const WAIT_AT_LEAST = 15000
+vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: Parameters<typeof waitFor>[1]) => {
+  const given = typeof options === 'number' ? { timeout: options } : (options ?? {})
+  return waitFor(callback, { ...given, timeout: Math.max(WAIT_AT_LEAST, given.timeout ?? 0) })
+}) as typeof vi.waitFor

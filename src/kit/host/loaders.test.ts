@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { kit, PageHost, startHost, type PageLoader } from '..'
 import { installGlobals } from '../../globals'
-import { configureHost } from './state'
+import { configureHost, resetHost } from './state'
 
 const plain = (text: string) => defineComponent({ render: () => h('div', text) })
 
@@ -55,5 +55,19 @@ describe('page loaders beyond the start-up ones', () => {
     await flushPromises()
     expect(wrapper!.text()).toContain('later page')
     expect(calls).toBe(2)
+  })
+
+  it('a page that finishes loading after the host was cleared stays off the stack started since', async () => {
+    let arrive: (page: ReturnType<typeof plain>) => void = () => undefined
+    await start(async () => ({ 'test/later': () => new Promise((resolve) => (arrive = resolve)) }))
+    const late = kit.nav.open('test/later')
+    await flushPromises()
+    wrapper!.unmount()
+    resetHost()
+    await start(async () => ({}))
+    arrive(plain('later page'))
+    await expect(late).rejects.toThrow('the host was cleared')
+    await flushPromises()
+    expect(kit.nav.pages().map((p) => p.route)).toEqual(['test/first'])
   })
 })

@@ -66,6 +66,7 @@ export const hostState = reactive({
 const frames = new Map<number, HTMLElement>()
 let nextId = 1
 let queue: Promise<unknown> = Promise.resolve()
+let generation = 0
 const backHandlers: Array<() => boolean> = []
 
 export function configureHost(next: Partial<HostConfig>): void {
@@ -119,7 +120,10 @@ export function renderedEntries(): PageEntry[] {
 
 /** Runs navigations one after another, so that two taps never interleave their steps. */
 function enqueue<T>(task: () => Promise<T>): Promise<T> {
-  const run = queue.then(task, task)
+  // A step queued before the host was cleared belongs to a stack that is gone.
+  const mine = generation
+  const step = () => (mine === generation ? task() : refusal<T>('navigation: the host was cleared'))
+  const run = queue.then(step, step)
   queue = run.catch(() => undefined)
   return run
 }
@@ -127,6 +131,7 @@ function enqueue<T>(task: () => Promise<T>): Promise<T> {
 async function loadComponent(op: string, route: string): Promise<{ record: RouteRecord; component: Component }> {
   const record = routeRecord(route)
   if (!record) throw new Error(`${op}: page "${route}" is not in the page table`)
+  const mine = generation
   const failed = (e: unknown) => new Error(`${op}: page "${route}" failed to load (${(e as Error).message})`, { cause: e })
   let loader: PageLoader | undefined
   try {
@@ -141,6 +146,8 @@ async function loadComponent(op: string, route: string): Promise<{ record: Route
   } catch (e) {
     throw failed(e)
   }
+  // Loaded after the host was cleared: the stack it was meant for is gone.
+  if (mine !== generation) throw refused(`${op}: the host was cleared while "${route}" loaded`)
   const component = ((mod as { default?: Component }).default ?? mod) as Component
   return { record, component }
 }
@@ -539,4 +546,5 @@ export function resetHost(): void {
   pending.clear()
   asking = undefined
   queue = Promise.resolve()
+  generation++
 }
