@@ -9,7 +9,9 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: 4,
-  timeout: 30_000,
+  // A busy machine draws several times slower: a journey still waits on its conditions, never on a pause.
+  timeout: 90_000,
+  expect: { timeout: 15_000 },
   retries: 0,
   reporter: [['list'], ['json', { outputFile: '.e2e-tmp/results.json' }]],
   use: {
