@@ -59,10 +59,11 @@ if (existsSync(e2eJson)) {
   if (!e2eOk && r.stats.unexpected === 0) counted('browser journeys (no journey failed: see above)', false)
 } else if (!e2eOk) counted('browser journeys (no report)', false)
 
-function failedJourneys(suites = [], out = []) {
-  for (const suite of suites) {
-    for (const spec of suite.specs ?? []) if (!spec.ok) out.push(`${spec.file} > ${spec.title}`)
-    failedJourneys(suite.suites, out)
+// The report is a tree of suites; a journey is a node that says whether it passed.
+function failedJourneys(nodes = [], out = []) {
+  for (const node of nodes) {
+    if (node.ok === false) out.push(`${node.file} > ${node.title}`)
+    for (const children of Object.values(node)) if (Array.isArray(children) && children.some((c) => c && typeof c === 'object' && 'title' in c)) failedJourneys(children, out)
   }
   return out
 }
